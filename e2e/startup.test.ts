@@ -1,0 +1,34 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { baseUrl, launchBrowser, openPage } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('start-up', () => {
+  it('starts the built app and lists the guilds', async () => {
+    const { page, context, errors } = await openPage(browser)
+    await page.goto(baseUrl())
+    await expect.poll(() => page.locator('.sv-team-name').count()).toBeGreaterThan(1)
+    expect(await page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    expect(await page.title()).toBe('Zovedaz')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('still starts when a data file is missing or malformed', async () => {
+    const { page, context, errors } = await openPage(browser)
+    await page.route('**/data/teams.json*', (route) => route.fulfill({ status: 200, body: '{ not json' }))
+    await page.route('**/data/plots.json*', (route) => route.fulfill({ status: 404, body: '' }))
+    await page.goto(baseUrl())
+    await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    expect(await page.locator('.sv-team-name').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import 'material-symbols/outlined.css'
+import App from './App.vue'
+import { DEBUG } from './shell/globals'
+import { vuetify } from './shell/vuetify'
+import { router } from './shell/router'
+import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
+import { installTeamColorRules } from './shell/teamColors'
+
+// 1. the debug level and edit mode are read when their module loads
+void DEBUG
+
+// 2. configuration: platform modules, then our own
+const app = createApp(App)
+app.use(vuetify)
+app.use(router)
+
+// 3. run steps: team list and its colour rules, the sponsorship list
+installTeamColorRules(svTeamResource.getAll().$promise)
+void fillSponsorshipList()
+
+// 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
+app.mount('#app')
+void router.isReady().then(() => {
+  document.body.classList.remove('sv-starting')
+})

@@ -1,0 +1,8 @@
+import { createRouter, createWebHashHistory } from 'vue-router'
+import { routes, fallbackRoute } from './routes'
+import { editMode } from './globals'
+
+export const router = createRouter({
+  history: createWebHashHistory(),
+  routes: [...routes, ...fallbackRoute(editMode.inEdit())],
+})

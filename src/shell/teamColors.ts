@@ -1,0 +1,29 @@
+import type { TeamRecord } from '@/services/catalogTypes'
+
+/** Two rules per team, in list order, each overriding every other colour rule. */
+export function teamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[]): string {
+  let css = ''
+  for (const team of teams) {
+    css += `.team-${team.id} .teamColor {color: ${team.color} !important;}\n`
+    css += `.team-${team.id} .teamBackgroundColor {background-color: ${team.color} !important;}\n`
+  }
+  return css
+}
+
+/** Adds the style block to the page once, when the team list arrives. */
+export function installTeamColorRules(teams: Promise<readonly TeamRecord[]>): Promise<void> {
+  return teams.then(
+    (list) => {
+      const style = document.createElement('style')
+      style.id = 'sv-team-colors'
+      style.textContent = teamColorRules(list.filter((team) => /^[a-z0-9_-]+$/i.test(team.id) && isColorText(team.color)))
+      document.head.appendChild(style)
+    },
+    () => undefined,
+  )
+}
+
+// A colour from the data file goes into a style sheet: refuse anything that could close the rule.
+function isColorText(color: unknown): color is string {
+  return typeof color === 'string' && /^[#a-z0-9(),.%\s-]+$/i.test(color)
+}

@@ -1,0 +1,53 @@
+import { reactive } from 'vue'
+
+export type ToastTheme = 'default' | 'toast-warn' | 'footer-tools'
+
+export interface Toast {
+  id: number
+  text: string
+  action: string
+  theme: ToastTheme
+  /** Milliseconds on screen; 0 keeps it until its action is pressed. */
+  timeout: number
+  resolve: (acted: boolean) => void
+}
+
+export interface ToastOptions {
+  action?: string
+  theme?: ToastTheme
+  timeout?: number
+}
+
+/** Toasts wait in line and show one at a time, anchored to the content container. */
+export const toastQueue = reactive<Toast[]>([])
+let nextId = 1
+
+/** Shows a notification with one action; completes with true when the action was pressed. */
+export function showToast(text: string, options: ToastOptions = {}): Promise<boolean> {
+  return new Promise((resolve) => {
+    toastQueue.push({
+      id: nextId++,
+      text,
+      action: options.action ?? 'OK',
+      theme: options.theme ?? 'default',
+      timeout: options.timeout ?? 3000,
+      resolve,
+    })
+  })
+}
+
+/** The usual report of a roster change: the text, or "Failed: " and the reason in the warning theme. */
+export function showResult(result: true | string, successText: string): Promise<boolean> {
+  return result === true ? showToast(successText) : showToast(`Failed: ${result}`, { theme: 'toast-warn' })
+}
+
+export function showWarning(text: string, timeout = 6000): Promise<boolean> {
+  return showToast(text, { theme: 'toast-warn', timeout })
+}
+
+export function closeToast(id: number, acted: boolean): void {
+  const index = toastQueue.findIndex((toast) => toast.id === id)
+  if (index < 0) return
+  const [toast] = toastQueue.splice(index, 1)
+  toast.resolve(acted)
+}

@@ -1,0 +1,41 @@
+import { h } from 'vue'
+import { createVuetify, type IconSet, type IconProps } from 'vuetify'
+import 'vuetify/styles'
+
+/** Icons addressed by ligature name: the public symbol font, or our own font through the alias "sv". */
+function ligatureSet(fontClass: string): IconSet {
+  return {
+    component: (props: IconProps) =>
+      h(props.tag, { class: [fontClass, 'sv-icon'], 'aria-hidden': 'true' }, String(props.icon)),
+  }
+}
+
+export const vuetify = createVuetify({
+  icons: {
+    defaultSet: 'md',
+    sets: {
+      md: ligatureSet('material-symbols-outlined'),
+      sv: ligatureSet('zovedaz-icons'),
+    },
+  },
+  theme: {
+    defaultTheme: 'light',
+    themes: {
+      light: {
+        dark: false,
+        colors: { primary: '#1d2b3a', secondary: '#f5c542', error: '#d32f2f' },
+      },
+      'toast-warn': {
+        dark: true,
+        colors: { background: '#d32f2f', surface: '#d32f2f', primary: '#ffffff', 'on-surface': '#ffffff' },
+      },
+      'footer-tools': {
+        dark: true,
+        colors: { primary: '#607d8b', secondary: '#607d8b', accent: '#607d8b', error: '#f44336', surface: '#37474f' },
+      },
+    },
+  },
+  defaults: {
+    VBtn: { variant: 'text' },
+  },
+})
