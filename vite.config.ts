@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 
 export default defineConfig({
   base: './',
+  cacheDir: '.vite',
   plugins: [
     vue(),
     vuetify({ autoImport: true, styles: { configFile: 'src/shell/vuetifySettings.scss' } }),

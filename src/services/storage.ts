@@ -1,0 +1,107 @@
+import { showWarning } from '@/shell/toastService'
+
+/** Every key the app keeps in the device's key-value store. */
+export const STORAGE_KEYS = {
+  roster: 'zovedazData',
+  savedRosters: 'zovedazData-rosters',
+  language: 'i18n-languageKey',
+} as const
+
+/** Where unreadable stored text is kept aside; never overwritten by a later backup. */
+export function backupKeyFor(key: string): string {
+  return `${key}-unreadable`
+}
+
+const HOSTILE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** Parses JSON text, dropping members that could reach an object's prototype. */
+export function parseSafeJson(text: string): unknown {
+  return JSON.parse(text, (key, value: unknown) => (HOSTILE_KEYS.has(key) ? undefined : value))
+}
+
+function store(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage
+  } catch {
+    // Storage disabled by the browser's settings
+    return null
+  }
+}
+
+export function readStoredText(key: string): string | null {
+  try {
+    return store()?.getItem(key) ?? null
+  } catch {
+    return null
+  }
+}
+
+export type StoredRead<T> = { status: 'absent' } | { status: 'ok'; value: T } | { status: 'unreadable'; text: string }
+
+/**
+ * Reads and checks stored JSON. Text that does not parse or fails the shape
+ * check is kept under the backup key (unless one is already there), and the
+ * user is told once; the original key is left as it was.
+ */
+export function readStoredJson<T>(key: string, check: (value: unknown) => value is T, label: string): StoredRead<T> {
+  const text = readStoredText(key)
+  if (text === null) return { status: 'absent' }
+  let value: unknown
+  try {
+    value = parseSafeJson(text)
+  } catch {
+    value = undefined
+  }
+  if (value !== undefined && check(value)) return { status: 'ok', value }
+  keepUnreadable(key, text, label)
+  return { status: 'unreadable', text }
+}
+
+const warnedKeys = new Set<string>()
+
+export function keepUnreadable(key: string, text: string, label: string): void {
+  const backupKey = backupKeyFor(key)
+  const s = store()
+  try {
+    if (s && s.getItem(backupKey) === null) s.setItem(backupKey, text)
+  } catch {
+    // No room for the backup: the original text is still under its own key until the next successful write.
+  }
+  if (!warnedKeys.has(key)) {
+    warnedKeys.add(key)
+    void showWarning(`${label} could not be read and was set aside under "${backupKey}".`)
+  }
+}
+
+let writeWarningShown = false
+
+/** Writes text; a refused write warns once per failure streak and reports false. */
+export function writeStoredText(key: string, text: string): boolean {
+  const s = store()
+  try {
+    if (!s) throw new Error('Storage is not available')
+    s.setItem(key, text)
+    writeWarningShown = false
+    return true
+  } catch {
+    if (!writeWarningShown) {
+      writeWarningShown = true
+      void showWarning('The device refused to store your changes (storage full or disabled). They are kept while the app is open.')
+    }
+    return false
+  }
+}
+
+export function removeStored(key: string): void {
+  try {
+    store()?.removeItem(key)
+  } catch {
+    // nothing to remove when storage is disabled
+  }
+}
+
+/** Test hook. */
+export function resetStorageWarningsForTests(): void {
+  warnedKeys.clear()
+  writeWarningShown = false
+}
