@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { backupKeyFor, parseSafeJson, readStoredJson, resetStorageWarningsForTests, writeStoredText } from './storage'
+import { toastQueue } from '@/shell/toastService'
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+beforeEach(() => {
+  localStorage.clear()
+  toastQueue.splice(0)
+  resetStorageWarningsForTests()
+  vi.restoreAllMocks()
+})
+
+describe('reading stored JSON', () => {
+  it('drops members that could reach a prototype', () => {
+    const value = parseSafeJson('{"a":1,"__proto__":{"x":1},"b":{"constructor":{"prototype":2}}}') as Record<string, unknown>
+    expect(value).toEqual({ a: 1, b: {} })
+    expect(({} as Record<string, unknown>).x).toBeUndefined()
+  })
+
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['JSON of the wrong shape', '[1,2]'],
+  ])('keeps %s aside, warns once, and leaves the key as it was', (_name, text) => {
+    localStorage.setItem('k', text)
+    expect(readStoredJson('k', isRecord, 'Thing')).toEqual({ status: 'unreadable', text })
+    readStoredJson('k', isRecord, 'Thing')
+    expect(localStorage.getItem(backupKeyFor('k'))).toBe(text)
+    expect(localStorage.getItem('k')).toBe(text)
+    expect(toastQueue.filter((toast) => toast.theme === 'toast-warn')).toHaveLength(1)
+  })
+
+  it('never overwrites an earlier backup', () => {
+    localStorage.setItem(backupKeyFor('k'), 'first')
+    localStorage.setItem('k', 'second')
+    readStoredJson('k', isRecord, 'Thing')
+    expect(localStorage.getItem(backupKeyFor('k'))).toBe('first')
+  })
+
+  it('reads an absent key and a good value', () => {
+    expect(readStoredJson('k', isRecord, 'Thing')).toEqual({ status: 'absent' })
+    localStorage.setItem('k', '{"a":1}')
+    expect(readStoredJson('k', isRecord, 'Thing')).toEqual({ status: 'ok', value: { a: 1 } })
+  })
+})
+
+describe('writing', () => {
+  it('reports a refused write with one warning until a write succeeds again', () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(writeStoredText('k', 'a')).toBe(false)
+    expect(writeStoredText('k', 'b')).toBe(false)
+    expect(toastQueue).toHaveLength(1)
+    setItem.mockRestore()
+    expect(writeStoredText('k', 'c')).toBe(true)
+    expect(localStorage.getItem('k')).toBe('c')
+  })
+})
