@@ -5,6 +5,7 @@ export const STORAGE_KEYS = {
   roster: 'zovedazData',
   savedRosters: 'zovedazData-rosters',
   language: 'i18n-languageKey',
+  preferences: 'zovedaz-preferences',
 } as const
 
 /** Where unreadable stored text is kept aside; never overwritten by a later backup. */

@@ -25,6 +25,10 @@ export const vuetify = createVuetify({
         dark: false,
         colors: { primary: '#1d2b3a', secondary: '#f5c542', error: '#d32f2f' },
       },
+      dark: {
+        dark: true,
+        colors: { primary: '#f5c542', secondary: '#8fb3d9', error: '#ff6e6e', background: '#121417', surface: '#1c1f24' },
+      },
       'toast-warn': {
         dark: true,
         colors: { background: '#d32f2f', surface: '#d32f2f', primary: '#ffffff', 'on-surface': '#ffffff' },
