@@ -6,6 +6,7 @@ import { vuetify } from './shell/vuetify'
 import { router } from './shell/router'
 import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
 import { installTeamColorRules } from './shell/teamColors'
+import { installThemeSwitch } from './shell/themeSwitch'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
@@ -13,6 +14,7 @@ void DEBUG
 // 2. configuration: platform modules, then our own
 const app = createApp(App)
 app.use(vuetify)
+installThemeSwitch(vuetify.theme)
 app.use(router)
 
 // 3. run steps: team list and its colour rules, the sponsorship list
