@@ -7,6 +7,7 @@ import { router } from './shell/router'
 import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
 import { installTeamColorRules } from './shell/teamColors'
 import { installThemeSwitch } from './shell/themeSwitch'
+import { registerTextTables } from './i18n'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
@@ -16,6 +17,7 @@ const app = createApp(App)
 app.use(vuetify)
 installThemeSwitch(vuetify.theme)
 app.use(router)
+registerTextTables()
 
 // 3. run steps: team list and its colour rules, the sponsorship list
 installTeamColorRules(svTeamResource.getAll().$promise)

@@ -1,4 +1,11 @@
-// Placeholder until the localisation module lands: every key comes back as itself.
-export function lookupText(key: string): string {
-  return key
-}
+// The localisation layer: text tables, the lookup every screen uses, the language switch.
+export {
+  lookupText,
+  registerTranslations,
+  registerTextTables,
+  updateTranslationTable,
+  getTranslationTable,
+  getFallbackChain,
+  getCurrentLanguage,
+  buildFallbackChain,
+} from './registry'
