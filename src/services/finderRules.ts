@@ -1,0 +1,435 @@
+// The player finder's index: every player entry filed under some thirty categories,
+// plus the sorting and searching the three finder screens share. Pure functions.
+import type { PlayerEntry, StatBlock } from './catalogTypes'
+import { lookupText } from '@/i18n'
+
+export const NO_VALUE = '*No Value*'
+export const UNKNOWN = 'unknown'
+
+/** What a value knows about itself: its name and category, and for plays and traits their fields. */
+export interface FinderValueData {
+  name: string | number
+  kind: string
+  [field: string]: unknown
+}
+
+export interface FinderValue<E = PlayerEntry> {
+  data: FinderValueData
+  /** Parameters met in square brackets, sorted as text. */
+  vals: string[]
+  /** Entries with this value, each once, in input order. */
+  players: E[]
+}
+
+export interface FinderCategory<E = PlayerEntry> {
+  name: string
+  values: FinderValue<E>[]
+}
+
+/** Type words whose category does not follow from their place on the card. */
+export const TYPE_WORDS: Readonly<Record<string, string>> = {
+  human: 'SPECIES',
+  animal: 'SPECIES',
+  mechanica: 'SPECIES',
+  male: 'GENDER',
+  female: 'GENDER',
+  solthecian: 'ETHNICITY',
+  'attacking midfielder': 'POSITION',
+  veteran: 'EXPERIENCE',
+  seasoned: 'EXPERIENCE',
+  captain: 'TYPES',
+  master: 'TYPES',
+  squaddie: 'TYPES',
+  mascot: 'TYPES',
+  apprentice: 'TYPES',
+  planter: 'TYPES',
+  reaper: 'TYPES',
+}
+
+/** The category of a type word: the word table first, else its place (row and position, from 0). */
+export function classifyTypeWord(word: unknown, row: number, position: number): string {
+  const listed = TYPE_WORDS[String(word ?? '').toLowerCase().trim()]
+  if (listed) return listed
+  if (row === 0 && position === 0) return 'ETHNICITY'
+  if (row === 0 && position === 1) return 'SPECIES'
+  if (row === 1 && position === 0) return 'POSITION'
+  return UNKNOWN
+}
+
+const FIRST_BRACKET = /\[([^\]]*)\]/
+
+/** A name without its first bracketed part, trimmed ("Aura [3\"]" reads "Aura"). */
+function stripFirstBracket(name: string): string {
+  return name.replace(FIRST_BRACKET, '').trim()
+}
+
+function valueKey(kind: string, name: string | number): string {
+  return `${kind}-${stripFirstBracket(String(name).toLowerCase())}`
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** The mentions of a parameter in a text read "[X]", so the first holder's text serves the whole value. */
+function blankParameter(text: string, parameter: string): string {
+  return text.replace(new RegExp(`\\[[\\s\\S]*?${escapeRegExp(parameter)}[\\s\\S]*?\\]`, 'g'), '[X]')
+}
+
+type Source = Record<string, unknown>
+type Rule = (source: Source) => unknown
+
+interface CategoryRule {
+  key: string
+  /** A field read as it stands, or a rule that computes the value(s). */
+  field?: string
+  rule?: Rule
+}
+
+function textPart(value: unknown, part: 0 | 1): string | undefined {
+  if (value === undefined || value === null) return undefined
+  const text = String(value)
+  const slash = text.indexOf('/')
+  if (part === 0) return (slash < 0 ? text : text.slice(0, slash)).trim()
+  return slash < 0 ? undefined : text.slice(slash + 1).trim()
+}
+
+type Cell = { results?: unknown[]; momentum?: boolean } | null | undefined
+
+function playbookRows(block: Source): Cell[][] | undefined {
+  const playbook = block.playbook
+  if (!Array.isArray(playbook)) return undefined
+  return playbook.map((row) => (Array.isArray(row) ? (row as Cell[]) : []))
+}
+
+function isNumberResult(result: unknown): boolean {
+  return typeof result === 'number'
+}
+
+function iconSpan(result: unknown): string {
+  return `<span class="zovedaz-icons">${String(result)}</span>`
+}
+
+function playbookCells(block: Source): NonNullable<Cell>[] | undefined {
+  const rows = playbookRows(block)
+  if (!rows) return undefined
+  return rows.flat().filter((cell): cell is NonNullable<Cell> => !!cell)
+}
+
+const ENTRY_CATEGORIES: CategoryRule[] = [
+  { key: 'TYPES', field: 'type' },
+  {
+    key: 'WORKS_FOR',
+    rule: (entry) => {
+      const works: unknown[] = []
+      if (entry.team) works.push(entry.team)
+      if (Array.isArray(entry.selective)) works.push(...(entry.selective as unknown[]))
+      return works.length ? works : undefined
+    },
+  },
+  { key: 'SEASON', field: 'season' },
+  { key: 'BASE_SIZE', field: 'base' },
+]
+
+const BLOCK_CATEGORIES: CategoryRule[] = [
+  { key: 'ARM', field: 'arm' },
+  { key: 'DEF', rule: (block) => block.def },
+  { key: 'HP', field: 'damage' },
+  { key: 'INF_BASE', rule: (block) => textPart(block.inf, 0) },
+  { key: 'INF_MAX', rule: (block) => textPart(block.inf, 1) },
+  { key: 'KICK_DICE', rule: (block) => textPart(block.kick, 0) },
+  { key: 'KICK_DISTANCE', rule: (block) => textPart(block.kick, 1) },
+  { key: 'MOV_BASE', rule: (block) => textPart(block.mov, 0) },
+  { key: 'MOV_MAX', rule: (block) => textPart(block.mov, 1) },
+  {
+    key: 'PLAYBOOK_LENGTH',
+    rule: (block) => {
+      const rows = playbookRows(block)
+      if (!rows) return undefined
+      return Math.max(rows[0]?.length ?? 0, rows[1]?.length ?? 0)
+    },
+  },
+  {
+    key: 'PLAYBOOK_RESULTS',
+    rule: (block) =>
+      playbookCells(block)?.map((cell) => {
+        let written = '&nbsp;'
+        for (const result of cell.results ?? []) written += isNumberResult(result) ? `${String(result)} ` : `${iconSpan(result)} `
+        if (cell.momentum) written += lookupText('MOMENTUS')
+        return written
+      }),
+  },
+  { key: 'PLAYBOOK_RESULTS_#', rule: (block) => playbookCells(block)?.length },
+  {
+    key: 'PLAYBOOK_EFFECTS',
+    rule: (block) =>
+      playbookCells(block)?.flatMap((cell) =>
+        (cell.results ?? []).map((result) => (isNumberResult(result) ? `&nbsp;${String(result)}` : `${iconSpan(result)} `))),
+  },
+  { key: 'ICY_SPONGE', field: 'sponge' },
+  { key: 'TAC', field: 'tac' },
+  {
+    key: 'MELEE_ZONE',
+    rule: (block) => {
+      const match = /^\d+/.exec(String(block.zone ?? ''))
+      return match ? Number(match[0]) : undefined
+    },
+  },
+  { key: 'CHARACTER_PLAYS', field: 'plays' },
+  { key: 'CHARACTER_PLAYS_#', rule: (block) => (Array.isArray(block.plays) ? block.plays.length : undefined) },
+  { key: 'HEROIC_PLAYS', field: 'heroic' },
+  { key: 'LEGENDARY_PLAYS', field: 'legendary' },
+  { key: 'CHARACTER_TRAITS', field: 'traits' },
+]
+
+/** Every category key the finder can produce, in the order of its rules. */
+export const CATEGORY_KEYS: readonly string[] = [
+  ...ENTRY_CATEGORIES.map((c) => c.key), ...BLOCK_CATEGORIES.map((c) => c.key),
+  'SPECIES', 'GENDER', 'ETHNICITY', 'POSITION', 'EXPERIENCE', UNKNOWN,
+]
+
+function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === false
+}
+
+/** The raw values of one category for one source (an entry or a stat block). */
+function rawValues(category: CategoryRule, source: Source): unknown[] {
+  const value = category.field !== undefined ? source[category.field] : category.rule?.(source)
+  if (category.field !== undefined) {
+    if (value === undefined) return []
+  } else if (isEmptyValue(value)) {
+    return []
+  }
+  return Array.isArray(value) ? value : [value]
+}
+
+/** A single stat block given in place of the list is read as a list of one. */
+export function statBlocks(entry: { stats?: unknown }): StatBlock[] {
+  const stats = entry.stats
+  if (Array.isArray(stats)) return stats.filter((block): block is StatBlock => !!block && typeof block === 'object')
+  return stats && typeof stats === 'object' ? [stats as StatBlock] : []
+}
+
+interface CategoryIndex<E> {
+  category: FinderCategory<E>
+  byKey: Map<string, { value: FinderValue<E>; members: Set<E> }>
+  members: Set<E>
+}
+
+/** Files every entry under its categories; categories and values in the order first met, "*No Value*" last. */
+export function getTypesList<E extends object = PlayerEntry>(entries: readonly E[]): FinderCategory<E>[] {
+  const categories: FinderCategory<E>[] = []
+  const index = new Map<string, CategoryIndex<E>>()
+
+  const record = (entry: E, name: string | number, kind: string, data?: Source) => {
+    let holder = index.get(kind)
+    if (!holder) {
+      holder = { category: { name: kind, values: [] }, byKey: new Map(), members: new Set() }
+      index.set(kind, holder)
+      categories.push(holder.category)
+    }
+    const key = valueKey(kind, name)
+    let slot = holder.byKey.get(key)
+    const created = !slot
+    if (!slot) {
+      const valueData: FinderValueData = { ...(data ?? {}), name, kind }
+      if (typeof name === 'string') valueData.name = stripFirstBracket(name)
+      slot = { value: { data: valueData, vals: [], players: [] }, members: new Set() }
+      holder.byKey.set(key, slot)
+      holder.category.values.push(slot.value)
+    }
+    const value = slot.value
+    const parameter = typeof name === 'string' ? FIRST_BRACKET.exec(name)?.[1].trim() : undefined
+    if (parameter !== undefined) {
+      if (created && typeof value.data.text === 'string') value.data.text = blankParameter(value.data.text, parameter)
+      if (!value.vals.includes(parameter)) {
+        value.vals.push(parameter)
+        value.vals.sort()
+      }
+    }
+    if (!slot.members.has(entry)) {
+      slot.members.add(entry)
+      value.players.push(entry)
+    }
+    holder.members.add(entry)
+  }
+
+  const recordRaw = (entry: E, raw: unknown, kind: string) => {
+    if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
+      const named = (raw as Source).name
+      // A play or trait without a name has nothing to be found by; it is filed as unknown.
+      if (named !== undefined && named !== null && named !== '') record(entry, typeof named === 'number' ? named : String(named), kind, raw as Source)
+      else record(entry, UNKNOWN, kind)
+      return
+    }
+    if (isEmptyValue(raw)) record(entry, UNKNOWN, kind)
+    else record(entry, typeof raw === 'number' ? raw : String(raw), kind)
+  }
+
+  const apply = (entry: E, rules: CategoryRule[], source: Source) => {
+    for (const category of rules) {
+      for (const raw of rawValues(category, source)) recordRaw(entry, raw, category.key)
+    }
+  }
+
+  for (const entry of entries) {
+    apply(entry, ENTRY_CATEGORIES, entry as Source)
+    for (const block of statBlocks(entry as { stats?: unknown })) {
+      apply(entry, BLOCK_CATEGORIES, block as Source)
+      const rows = (block as Source).types
+      if (!Array.isArray(rows)) continue
+      rows.forEach((row: unknown, rowIndex) => {
+        if (!Array.isArray(row)) return
+        row.forEach((word: unknown, position) => recordRaw(entry, word, classifyTypeWord(word, rowIndex, position)))
+      })
+    }
+  }
+
+  for (const { category, members } of index.values()) {
+    if (members.size === entries.length) continue
+    const missing = entries.filter((entry) => !members.has(entry))
+    if (missing.length) category.values.push({ data: { name: NO_VALUE, kind: category.name }, vals: [], players: missing })
+  }
+  return categories
+}
+
+function traitKey(name: unknown): string {
+  return String(name ?? '').toLowerCase().replace(/\[[^\]]*\]/g, '').trim()
+}
+
+/** True when a stat block of the entry has a trait of that name, brackets and case ignored. */
+export function hasTrait(entry: { stats?: unknown } | null | undefined, traitName: string): boolean {
+  if (!entry) return false
+  const wanted = traitKey(traitName)
+  return statBlocks(entry).some((block) =>
+    Array.isArray(block.traits) && block.traits.some((trait) => !!trait && traitKey(trait.name) === wanted))
+}
+
+// ---- Sorting and searching, shared by the three finder screens ----
+
+export interface SortState {
+  column: string
+  descending: boolean
+}
+
+export interface FinderScreen {
+  defaultColumn: string
+  columns: readonly string[]
+}
+
+export const CATEGORY_SCREEN: FinderScreen = { defaultColumn: 'name', columns: ['values.length', 'name'] }
+export const VALUE_SCREEN: FinderScreen = {
+  defaultColumn: 'data.name',
+  columns: ['players.length', 'data.name', 'vals.length', 'data.cst', 'data.rng', 'data.zon', 'data.sus', 'data.opt'],
+}
+export const ENTRY_SCREEN: FinderScreen = { defaultColumn: 'name', columns: ['team', 'name', 'type'] }
+
+/** The `sort` query: the last one given counts; "-" in front means descending; an unknown column is the default. */
+export function parseSort(sort: unknown, screen: FinderScreen): SortState {
+  const given = Array.isArray(sort) ? sort[sort.length - 1] : sort
+  if (typeof given !== 'string' || !given) return { column: screen.defaultColumn, descending: false }
+  const descending = given.startsWith('-')
+  const column = descending ? given.slice(1) : given
+  if (!screen.columns.includes(column)) return { column: screen.defaultColumn, descending: false }
+  return { column, descending }
+}
+
+/** The `sort` query after a click on a column header; undefined removes it. */
+export function nextSort(current: SortState, clicked: string, screen: FinderScreen): string | undefined {
+  if (current.column === clicked && !current.descending) return `-${clicked}`
+  return clicked === screen.defaultColumn ? undefined : clicked
+}
+
+export function readPath(row: unknown, path: string): unknown {
+  let value: unknown = row
+  for (const part of path.split('.')) {
+    if (value === null || value === undefined) return undefined
+    value = (value as Record<string, unknown>)[part]
+  }
+  return value
+}
+
+const LAST_TEXT = 'zzzzzzzzzzzzzz'
+
+/** The key a row sorts by: its column's value, falling back to the default column for empty, 0 or false. */
+export function getValueSorter(row: unknown, column: string, defaultColumn: string): unknown {
+  let value = readPath(row, column)
+  if (value === undefined || value === null || value === '' || value === 0 || value === false) value = readPath(row, defaultColumn)
+  if (typeof value === 'string') {
+    if (value.startsWith('*')) return LAST_TEXT
+    const number = /^\d+/.exec(value)
+    if (number) return Number(number[0])
+  }
+  return value
+}
+
+function rank(key: unknown): number {
+  if (key === true) return 0
+  if (typeof key === 'number' && !Number.isNaN(key)) return 1
+  if (typeof key === 'string') return 2
+  return 3
+}
+
+/** true, then numbers by size, then texts case-blind by character code, then anything else. */
+export function compareSortKeys(a: unknown, b: unknown): number {
+  const ra = rank(a)
+  const rb = rank(b)
+  if (ra !== rb) return ra - rb
+  if (ra === 1) return (a as number) - (b as number)
+  if (ra === 2) {
+    const la = (a as string).toLowerCase()
+    const lb = (b as string).toLowerCase()
+    return la < lb ? -1 : la > lb ? 1 : 0
+  }
+  return 0
+}
+
+/** A new list in the screen's order; descending is the exact reverse of ascending. */
+export function sortRows<T>(rows: readonly T[], sort: SortState, screen: FinderScreen): T[] {
+  const keyed = rows.map((row) => ({ row, key: getValueSorter(row, sort.column, screen.defaultColumn) }))
+  keyed.sort((a, b) => compareSortKeys(a.key, b.key))
+  const sorted = keyed.map((item) => item.row)
+  return sort.descending ? sorted.reverse() : sorted
+}
+
+/** Rows whose search text contains the search, case-blind; an empty search keeps all. */
+export function searchRows<T>(rows: readonly T[], search: string | null | undefined, text: (row: T) => unknown): T[] {
+  const wanted = (search ?? '').toLowerCase()
+  if (!wanted) return [...rows]
+  return rows.filter((row) => String(text(row) ?? '').toLowerCase().includes(wanted))
+}
+
+export const categorySearchText = (category: FinderCategory<unknown>): string => category.name
+export const valueSearchText = (value: FinderValue<unknown>): string => String(value.data.name)
+export const entrySearchText = (entry: { name?: unknown }): string => String(entry.name ?? '')
+
+export function findCategory<E>(categories: readonly FinderCategory<E>[], typeName: unknown): FinderCategory<E> | undefined {
+  return categories.find((category) => category.name === typeName)
+}
+
+/** A number name equals its written form (4 equals "4"). */
+export function findValue<E>(category: FinderCategory<E> | undefined, valueName: unknown): FinderValue<E> | undefined {
+  return category?.values.find((value) => String(value.data.name) === String(valueName))
+}
+
+// ---- Display texts ----
+
+/** The first letter of every word upper-cased, the rest left as it is ("TAC" stays "TAC"). */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase())
+}
+
+export function categoryLabel(key: string): string {
+  return capitalizeWords(lookupText(key))
+}
+
+/** A value's shown name: "TAC: 4" for names that begin with a number, the translated name otherwise. */
+export function valueLabel(value: FinderValue<unknown>): string {
+  const name = String(value.data.name)
+  const shown = capitalizeWords(lookupText(name))
+  return /^\d/.test(name) ? `${lookupText(value.data.kind)}: ${shown}` : shown
+}
+
+export function parametersLabel(value: FinderValue<unknown>): string {
+  return value.vals.length ? ` [ ${value.vals.join(' | ')} ]` : ''
+}
