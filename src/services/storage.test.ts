@@ -13,9 +13,10 @@ beforeEach(() => {
 })
 
 describe('reading stored JSON', () => {
-  it('drops members that could reach a prototype', () => {
-    const value = parseSafeJson('{"a":1,"__proto__":{"x":1},"b":{"constructor":{"prototype":2}}}') as Record<string, unknown>
-    expect(value).toEqual({ a: 1, b: {} })
+  it('drops "__proto__" members and keeps names that are merely unusual', () => {
+    const value = parseSafeJson('{"a":1,"__proto__":{"x":1},"b":{"__proto__":{"y":2},"constructor":{"prototype":2}}}') as Record<string, unknown>
+    expect(value).toEqual({ a: 1, b: { constructor: { prototype: 2 } } })
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype)
     expect(({} as Record<string, unknown>).x).toBeUndefined()
   })
 

@@ -13,11 +13,14 @@ export function backupKeyFor(key: string): string {
   return `${key}-unreadable`
 }
 
-const HOSTILE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
-
-/** Parses JSON text, dropping members that could reach an object's prototype. */
+/**
+ * Parses JSON text, dropping "__proto__" members, the one key through which
+ * parsed data can reach an object's prototype when it is copied. "constructor"
+ * and "prototype" stay: they are ordinary names in parsed data (a roster may be
+ * called "constructor"), and dropping them would lose the user's data.
+ */
 export function parseSafeJson(text: string): unknown {
-  return JSON.parse(text, (key, value: unknown) => (HOSTILE_KEYS.has(key) ? undefined : value))
+  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value))
 }
 
 function store(): Storage | null {

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import fc from 'fast-check'
+import { backupFileName, buildBackup, importClashes, mergeSavedRosters, parseBackup, type StoredRoster } from './rosterBackup'
+
+const roster = (name: string, ids: string[] = []): StoredRoster => ({
+  name, team: ids.map((id) => ({ id, type: 'player', conditions: {}, damageLeft: 10, sponsorship: null })),
+  plots: [], leaguePlots: [], goals: 0, vp: 0, mp: 0, gameBarLock: false,
+})
+const now = new Date(2026, 11, 23, 9, 5)
+
+describe('backup files', () => {
+  it('is named with the date', () => {
+    expect(backupFileName(now)).toBe('zovedaz-backup-2026-12-23.json')
+  })
+
+  it('round-trips any set of saved rosters', () => {
+    fc.assert(fc.property(
+      fc.dictionary(fc.string({ minLength: 1, maxLength: 20 }).filter((name) => name !== '__proto__'), fc.array(fc.stringMatching(/^[a-z]+-[a-z]+$/), { maxLength: 8 })),
+      fc.option(fc.constantFrom('en', 'fr', 'zh', 'es'), { nil: null }),
+      (names, language) => {
+        const saved = Object.fromEntries(Object.entries(names).map(([name, ids]) => [name, roster(name, ids)]))
+        const read = parseBackup(JSON.stringify(buildBackup(saved, roster('live'), language, now)))
+        expect(read.ok).toBe(true)
+        if (read.ok) {
+          expect(read.backup.savedRosters).toEqual(saved)
+          expect(read.backup.language).toBe(language)
+          expect(mergeSavedRosters({}, read.backup.savedRosters, {})).toEqual(saved)
+        }
+      },
+    ))
+  })
+
+  it.each([
+    ['text that is not JSON', '{"format":'],
+    ['JSON that is not a backup', '{"hello":1}'],
+    ['a list', '[1]'],
+    ['a backup from a newer version', JSON.stringify({ ...buildBackup({}, null, null, now), version: 99 })],
+    ['saved rosters that are not a map', JSON.stringify({ ...buildBackup({}, null, null, now), savedRosters: [] })],
+    ['a roster whose entries lack ids', JSON.stringify(buildBackup({ A: { name: 'A', team: [{ type: 'x' }] } }, null, null, now))],
+    ['an oversized file', ' '.repeat(5_000_001)],
+  ])('rejects %s with a clear reason', (_name, text) => {
+    const read = parseBackup(text)
+    expect(read.ok).toBe(false)
+    if (!read.ok) expect(read.reason).toMatch(/backup|file/i)
+  })
+
+  it('drops hostile keys from an imported file', () => {
+    const text = `{"format":"zovedaz-backup","version":1,"savedRosters":{"__proto__":{"polluted":1},"A":${JSON.stringify(roster('A'))}}}`
+    const read = parseBackup(text)
+    expect(read.ok && Object.keys(read.backup.savedRosters)).toEqual(['A'])
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+})
+
+describe('merging an import by name', () => {
+  const existing = { A: roster('A', ['x-old']), B: roster('B') }
+  const incoming = { A: roster('A', ['x-new']), C: roster('C') }
+
+  it('lists the clashing names', () => {
+    expect(importClashes(existing, incoming)).toEqual(['A'])
+  })
+
+  it.each([
+    ['replace takes the backup copy', 'replace', { A: incoming.A, B: existing.B, C: incoming.C }],
+    ['keep both adds the backup copy under a free name', 'keepBoth', { A: existing.A, B: existing.B, C: incoming.C, 'A (2)': { ...incoming.A, name: 'A (2)' } }],
+    ['skip keeps the device copy', 'skip', { A: existing.A, B: existing.B, C: incoming.C }],
+    ['no answer keeps the device copy', undefined, { A: existing.A, B: existing.B, C: incoming.C }],
+  ] as const)('%s', (_name, choice, expected) => {
+    expect(mergeSavedRosters(existing, incoming, choice ? { A: choice } : {})).toEqual(expected)
+  })
+
+  it('never touches the map it was given', () => {
+    const before = JSON.stringify(existing)
+    mergeSavedRosters(existing, incoming, { A: 'replace' })
+    expect(JSON.stringify(existing)).toBe(before)
+  })
+})

@@ -1,0 +1,117 @@
+import { parseSafeJson } from './storage'
+
+/** One file holding every saved roster, the current roster and the chosen language. */
+export const BACKUP_FORMAT = 'zovedaz-backup'
+export const BACKUP_VERSION = 1
+/** A backup is a few kilobytes; a file far beyond this is not one. */
+export const MAX_BACKUP_BYTES = 5_000_000
+
+export type StoredRoster = Record<string, unknown> & { name?: string; team?: unknown[] }
+
+export interface BackupFile {
+  format: typeof BACKUP_FORMAT
+  version: number
+  createdAt: string
+  language: string | null
+  current: StoredRoster | null
+  savedRosters: Record<string, StoredRoster>
+}
+
+export type ClashChoice = 'replace' | 'keepBoth' | 'skip'
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The shape every stored roster has: lists of entries that carry an id. */
+export function isStoredRoster(value: unknown): value is StoredRoster {
+  if (!isRecord(value)) return false
+  for (const key of ['team', 'plots', 'leaguePlots']) {
+    const list = value[key]
+    if (list === undefined) continue
+    if (!Array.isArray(list) || !list.every((entry) => isRecord(entry) && typeof entry.id === 'string')) return false
+  }
+  return value.name === undefined || typeof value.name === 'string'
+}
+
+export function backupFileName(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `zovedaz-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`
+}
+
+export function buildBackup(
+  savedRosters: Record<string, StoredRoster>, current: StoredRoster | null, language: string | null, now: Date,
+): BackupFile {
+  return { format: BACKUP_FORMAT, version: BACKUP_VERSION, createdAt: now.toISOString(), language, current, savedRosters }
+}
+
+export type BackupReadResult = { ok: true; backup: BackupFile } | { ok: false; reason: string }
+
+/** Checks a picked file's text; nothing is merged from a file that fails here. */
+export function parseBackup(text: string): BackupReadResult {
+  if (text.length > MAX_BACKUP_BYTES) return { ok: false, reason: 'The file is too large to be a Zovedaz backup.' }
+  let value: unknown
+  try {
+    value = parseSafeJson(text)
+  } catch {
+    return { ok: false, reason: 'The file is not a Zovedaz backup: it is not readable JSON.' }
+  }
+  if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { ok: false, reason: 'The file is not a Zovedaz backup.' }
+  if (typeof value.version !== 'number' || value.version > BACKUP_VERSION) {
+    return { ok: false, reason: 'The backup was made by a newer version of Zovedaz.' }
+  }
+  const saved = value.savedRosters
+  if (!isRecord(saved)) return { ok: false, reason: 'The backup is damaged: its saved rosters are missing.' }
+  for (const [name, roster] of Object.entries(saved)) {
+    if (!isStoredRoster(roster)) return { ok: false, reason: `The backup is damaged: the roster "${name}" cannot be read.` }
+  }
+  if (value.current !== null && value.current !== undefined && !isStoredRoster(value.current)) {
+    return { ok: false, reason: 'The backup is damaged: its current roster cannot be read.' }
+  }
+  return {
+    ok: true,
+    backup: {
+      format: BACKUP_FORMAT,
+      version: value.version,
+      createdAt: typeof value.createdAt === 'string' ? value.createdAt : '',
+      language: typeof value.language === 'string' ? value.language : null,
+      current: (value.current as StoredRoster | null | undefined) ?? null,
+      savedRosters: saved as Record<string, StoredRoster>,
+    },
+  }
+}
+
+/** Names that both the device and the backup hold: each needs the user's choice. */
+export function importClashes(existing: Record<string, unknown>, incoming: Record<string, unknown>): string[] {
+  return Object.keys(incoming).filter((name) => Object.hasOwn(existing, name))
+}
+
+function freeName(name: string, taken: Record<string, unknown>): string {
+  for (let n = 2; ; n++) {
+    const candidate = `${name} (${n})`
+    if (!Object.hasOwn(taken, candidate)) return candidate
+  }
+}
+
+/**
+ * The saved-roster map after an import. A name only on one side is kept or
+ * added; a clash follows its choice, and one without a choice is skipped, so
+ * nothing is overwritten without a yes.
+ */
+export function mergeSavedRosters(
+  existing: Record<string, StoredRoster>, incoming: Record<string, StoredRoster>, choices: Record<string, ClashChoice>,
+): Record<string, StoredRoster> {
+  const merged: Record<string, StoredRoster> = { ...existing }
+  for (const [name, roster] of Object.entries(incoming)) {
+    if (!Object.hasOwn(existing, name)) {
+      merged[name] = roster
+      continue
+    }
+    const choice = choices[name] ?? 'skip'
+    if (choice === 'replace') merged[name] = roster
+    else if (choice === 'keepBoth') {
+      const renamed = freeName(name, merged)
+      merged[renamed] = { ...roster, name: renamed }
+    }
+  }
+  return merged
+}
