@@ -7,7 +7,7 @@ import { router } from './shell/router'
 import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
 import { installTeamColorRules } from './shell/teamColors'
 import { installThemeSwitch } from './shell/themeSwitch'
-import { registerTextTables } from './i18n'
+import { applyStartupLanguage, registerTextTables } from './i18n'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
@@ -19,7 +19,8 @@ installThemeSwitch(vuetify.theme)
 app.use(router)
 registerTextTables()
 
-// 3. run steps: team list and its colour rules, the sponsorship list
+// 3. run phase: the remembered or preferred language first, then the team list and its colour rules, the sponsorship list
+applyStartupLanguage()
 installTeamColorRules(svTeamResource.getAll().$promise)
 void fillSponsorshipList()
 
