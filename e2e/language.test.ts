@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function started(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+}
+
+/** The "Accept-Language" of the next team-file request. */
+function nextTeamRequestLanguage(page: Page): Promise<string | undefined> {
+  return page.waitForRequest((request) => request.url().includes('data/teams.json')).then((request) => request.headers()['accept-language'])
+}
+
+const menuLabel = (page: Page) => page.locator('.v-app-bar-nav-icon').first().getAttribute('aria-label')
+
+describe('language', () => {
+  it('a remembered choice survives reloads: page language, texts and the data-request header', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.goto(baseUrl())
+    await started(page)
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US')
+    expect(await menuLabel(page)).toBe('Toggle Menu')
+
+    await page.evaluate(() => localStorage.setItem('i18n-languageKey', 'fr_CA'))
+    for (let round = 0; round < 2; round++) {
+      const header = nextTeamRequestLanguage(page)
+      await page.reload()
+      await started(page)
+      expect(await header).toBe('fr-CA, fr;q=0.6, en;q=0.3')
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr-CA')
+      expect(await menuLabel(page)).toBe('Afficher ou masquer le menu')
+    }
+    expect(await page.evaluate(() => localStorage.getItem('i18n-languageKey'))).toBe('fr_CA')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('starts in the browser language when nothing is remembered, and stores nothing', async () => {
+    const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR', serviceWorkers: 'block' })
+    const page = await context.newPage()
+    await page.goto(baseUrl())
+    await started(page)
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr-FR')
+    expect(await menuLabel(page)).toBe('Afficher ou masquer le menu')
+    expect(await page.evaluate(() => localStorage.getItem('i18n-languageKey'))).toBeNull()
+    await context.close()
+  })
+
+  it('a remembered value that is no language id starts in the browser language without errors', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.goto(baseUrl())
+    await page.evaluate(() => localStorage.setItem('i18n-languageKey', 'fr\nX: <b>'))
+    await page.reload()
+    await started(page)
+    expect(await menuLabel(page)).toBe('Toggle Menu')
+    expect(await page.locator('.sv-team-name').count()).toBeGreaterThan(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
