@@ -60,11 +60,12 @@ const FIRST_BRACKET = /\[([^\]]*)\]/
 
 /** A name without its first bracketed part, trimmed ("Aura [3\"]" reads "Aura"). */
 function stripFirstBracket(name: string): string {
-  return name.replace(FIRST_BRACKET, '').trim()
+  return (name.includes('[') ? name.replace(FIRST_BRACKET, '') : name).trim()
 }
 
-function valueKey(kind: string, name: string | number): string {
-  return `${kind}-${stripFirstBracket(String(name).toLowerCase())}`
+/** Values are the same when their names agree lower-cased, without the first bracketed part (the category is implied). */
+function valueKey(name: string | number): string {
+  return stripFirstBracket(String(name).toLowerCase())
 }
 
 function escapeRegExp(text: string): string {
@@ -77,7 +78,8 @@ function blankParameter(text: string, parameter: string): string {
 }
 
 type Source = Record<string, unknown>
-type Rule = (source: Source) => unknown
+/** A block's playbook cells are computed once and shared by the playbook rules. */
+type Rule = (source: Source, cells: () => NonNullable<Cell>[] | undefined) => unknown
 
 interface CategoryRule {
   key: string
@@ -151,19 +153,19 @@ const BLOCK_CATEGORIES: CategoryRule[] = [
   },
   {
     key: 'PLAYBOOK_RESULTS',
-    rule: (block) =>
-      playbookCells(block)?.map((cell) => {
+    rule: (_block, cells) =>
+      cells()?.map((cell) => {
         let written = '&nbsp;'
         for (const result of cell.results ?? []) written += isNumberResult(result) ? `${String(result)} ` : `${iconSpan(result)} `
         if (cell.momentum) written += lookupText('MOMENTUS')
         return written
       }),
   },
-  { key: 'PLAYBOOK_RESULTS_#', rule: (block) => playbookCells(block)?.length },
+  { key: 'PLAYBOOK_RESULTS_#', rule: (_block, cells) => cells()?.length },
   {
     key: 'PLAYBOOK_EFFECTS',
-    rule: (block) =>
-      playbookCells(block)?.flatMap((cell) =>
+    rule: (_block, cells) =>
+      cells()?.flatMap((cell) =>
         (cell.results ?? []).map((result) => (isNumberResult(result) ? `&nbsp;${String(result)}` : `${iconSpan(result)} `))),
   },
   { key: 'ICY_SPONGE', field: 'sponge' },
@@ -193,8 +195,8 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 /** The raw values of one category for one source (an entry or a stat block). */
-function rawValues(category: CategoryRule, source: Source): unknown[] {
-  const value = category.field !== undefined ? source[category.field] : category.rule?.(source)
+function rawValues(category: CategoryRule, source: Source, cells: () => NonNullable<Cell>[] | undefined): unknown[] {
+  const value = category.field !== undefined ? source[category.field] : category.rule?.(source, cells)
   if (category.field !== undefined) {
     if (value === undefined) return []
   } else if (isEmptyValue(value)) {
@@ -212,46 +214,58 @@ export function statBlocks(entry: { stats?: unknown }): StatBlock[] {
 
 interface CategoryIndex<E> {
   category: FinderCategory<E>
-  byKey: Map<string, { value: FinderValue<E>; members: Set<E> }>
-  members: Set<E>
+  byKey: Map<string, ValueSlot<E>>
+  /** Input positions of the entries with a value here, ascending; the last one dedupes. */
+  seen: number[]
 }
+
+interface ValueSlot<E> {
+  value: FinderValue<E>
+  /** Entries are filed one at a time, so the last one added is the only one that can repeat. */
+  last: E | undefined
+}
+
+const NO_CELLS = () => undefined
 
 /** Files every entry under its categories; categories and values in the order first met, "*No Value*" last. */
 export function getTypesList<E extends object = PlayerEntry>(entries: readonly E[]): FinderCategory<E>[] {
   const categories: FinderCategory<E>[] = []
   const index = new Map<string, CategoryIndex<E>>()
+  let position = 0
 
   const record = (entry: E, name: string | number, kind: string, data?: Source) => {
     let holder = index.get(kind)
     if (!holder) {
-      holder = { category: { name: kind, values: [] }, byKey: new Map(), members: new Set() }
+      holder = { category: { name: kind, values: [] }, byKey: new Map(), seen: [] }
       index.set(kind, holder)
       categories.push(holder.category)
     }
-    const key = valueKey(kind, name)
+    const key = valueKey(name)
     let slot = holder.byKey.get(key)
     const created = !slot
     if (!slot) {
       const valueData: FinderValueData = { ...(data ?? {}), name, kind }
       if (typeof name === 'string') valueData.name = stripFirstBracket(name)
-      slot = { value: { data: valueData, vals: [], players: [] }, members: new Set() }
+      slot = { value: { data: valueData, vals: [], players: [] }, last: undefined }
       holder.byKey.set(key, slot)
       holder.category.values.push(slot.value)
     }
     const value = slot.value
-    const parameter = typeof name === 'string' ? FIRST_BRACKET.exec(name)?.[1].trim() : undefined
-    if (parameter !== undefined) {
-      if (created && typeof value.data.text === 'string') value.data.text = blankParameter(value.data.text, parameter)
-      if (!value.vals.includes(parameter)) {
-        value.vals.push(parameter)
-        value.vals.sort()
+    if (typeof name === 'string' && name.includes('[')) {
+      const parameter = FIRST_BRACKET.exec(name)?.[1].trim()
+      if (parameter !== undefined) {
+        if (created && typeof value.data.text === 'string') value.data.text = blankParameter(value.data.text, parameter)
+        if (!value.vals.includes(parameter)) {
+          value.vals.push(parameter)
+          value.vals.sort()
+        }
       }
     }
-    if (!slot.members.has(entry)) {
-      slot.members.add(entry)
+    if (slot.last !== entry) {
+      slot.last = entry
       value.players.push(entry)
     }
-    holder.members.add(entry)
+    if (holder.seen[holder.seen.length - 1] !== position) holder.seen.push(position)
   }
 
   const recordRaw = (entry: E, raw: unknown, kind: string) => {
@@ -266,29 +280,37 @@ export function getTypesList<E extends object = PlayerEntry>(entries: readonly E
     else record(entry, typeof raw === 'number' ? raw : String(raw), kind)
   }
 
-  const apply = (entry: E, rules: CategoryRule[], source: Source) => {
+  const apply = (entry: E, rules: CategoryRule[], source: Source, cells: () => NonNullable<Cell>[] | undefined) => {
     for (const category of rules) {
-      for (const raw of rawValues(category, source)) recordRaw(entry, raw, category.key)
+      for (const raw of rawValues(category, source, cells)) recordRaw(entry, raw, category.key)
     }
   }
 
   for (const entry of entries) {
-    apply(entry, ENTRY_CATEGORIES, entry as Source)
+    apply(entry, ENTRY_CATEGORIES, entry as Source, NO_CELLS)
     for (const block of statBlocks(entry as { stats?: unknown })) {
-      apply(entry, BLOCK_CATEGORIES, block as Source)
+      let cells: NonNullable<Cell>[] | undefined | null = null
+      apply(entry, BLOCK_CATEGORIES, block as Source, () => (cells === null ? (cells = playbookCells(block as Source)) : cells))
       const rows = (block as Source).types
       if (!Array.isArray(rows)) continue
-      rows.forEach((row: unknown, rowIndex) => {
-        if (!Array.isArray(row)) return
-        row.forEach((word: unknown, position) => recordRaw(entry, word, classifyTypeWord(word, rowIndex, position)))
-      })
+      for (let row = 0; row < rows.length; row++) {
+        const words: unknown = rows[row]
+        if (!Array.isArray(words)) continue
+        for (let at = 0; at < words.length; at++) recordRaw(entry, words[at], classifyTypeWord(words[at], row, at))
+      }
     }
+    position++
   }
 
-  for (const { category, members } of index.values()) {
-    if (members.size === entries.length) continue
-    const missing = entries.filter((entry) => !members.has(entry))
-    if (missing.length) category.values.push({ data: { name: NO_VALUE, kind: category.name }, vals: [], players: missing })
+  for (const { category, seen } of index.values()) {
+    if (seen.length === entries.length) continue
+    const missing: E[] = []
+    let next = 0
+    for (let at = 0; at < entries.length; at++) {
+      if (seen[next] === at) next++
+      else missing.push(entries[at])
+    }
+    category.values.push({ data: { name: NO_VALUE, kind: category.name }, vals: [], players: missing })
   }
   return categories
 }
@@ -340,27 +362,35 @@ export function nextSort(current: SortState, clicked: string, screen: FinderScre
   return clicked === screen.defaultColumn ? undefined : clicked
 }
 
-export function readPath(row: unknown, path: string): unknown {
+function readParts(row: unknown, parts: readonly string[]): unknown {
   let value: unknown = row
-  for (const part of path.split('.')) {
+  for (const part of parts) {
     if (value === null || value === undefined) return undefined
     value = (value as Record<string, unknown>)[part]
   }
   return value
 }
 
+export function readPath(row: unknown, path: string): unknown {
+  return readParts(row, path.split('.'))
+}
+
 const LAST_TEXT = 'zzzzzzzzzzzzzz'
 
-/** The key a row sorts by: its column's value, falling back to the default column for empty, 0 or false. */
-export function getValueSorter(row: unknown, column: string, defaultColumn: string): unknown {
-  let value = readPath(row, column)
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) value = readPath(row, defaultColumn)
+function sortKey(row: unknown, column: readonly string[], fallback: readonly string[]): unknown {
+  let value = readParts(row, column)
+  if (value === undefined || value === null || value === '' || value === 0 || value === false) value = readParts(row, fallback)
   if (typeof value === 'string') {
     if (value.startsWith('*')) return LAST_TEXT
     const number = /^\d+/.exec(value)
     if (number) return Number(number[0])
   }
   return value
+}
+
+/** The key a row sorts by: its column's value, falling back to the default column for empty, 0 or false. */
+export function getValueSorter(row: unknown, column: string, defaultColumn: string): unknown {
+  return sortKey(row, column.split('.'), defaultColumn.split('.'))
 }
 
 function rank(key: unknown): number {
@@ -386,8 +416,15 @@ export function compareSortKeys(a: unknown, b: unknown): number {
 
 /** A new list in the screen's order; descending is the exact reverse of ascending. */
 export function sortRows<T>(rows: readonly T[], sort: SortState, screen: FinderScreen): T[] {
-  const keyed = rows.map((row) => ({ row, key: getValueSorter(row, sort.column, screen.defaultColumn) }))
-  keyed.sort((a, b) => compareSortKeys(a.key, b.key))
+  const column = sort.column.split('.')
+  const fallback = screen.defaultColumn.split('.')
+  const keyed = rows.map((row) => {
+    const key = sortKey(row, column, fallback)
+    return { row, key, lower: typeof key === 'string' ? key.toLowerCase() : '' }
+  })
+  keyed.sort((a, b) => (typeof a.key === 'string' && typeof b.key === 'string'
+    ? (a.lower < b.lower ? -1 : a.lower > b.lower ? 1 : 0)
+    : compareSortKeys(a.key, b.key)))
   const sorted = keyed.map((item) => item.row)
   return sort.descending ? sorted.reverse() : sorted
 }
@@ -399,8 +436,8 @@ export function searchRows<T>(rows: readonly T[], search: string | null | undefi
   return rows.filter((row) => String(text(row) ?? '').toLowerCase().includes(wanted))
 }
 
-export const categorySearchText = (category: FinderCategory<unknown>): string => category.name
-export const valueSearchText = (value: FinderValue<unknown>): string => String(value.data.name)
+export const categorySearchText = (category: { name: string }): string => category.name
+export const valueSearchText = (value: { data: FinderValueData }): string => String(value.data.name)
 export const entrySearchText = (entry: { name?: unknown }): string => String(entry.name ?? '')
 
 export function findCategory<E>(categories: readonly FinderCategory<E>[], typeName: unknown): FinderCategory<E> | undefined {
@@ -432,4 +469,18 @@ export function valueLabel(value: FinderValue<unknown>): string {
 
 export function parametersLabel(value: FinderValue<unknown>): string {
   return value.vals.length ? ` [ ${value.vals.join(' | ')} ]` : ''
+}
+
+// ---- The rows of each screen: searched, then sorted ----
+
+export function categoryRows<E>(categories: readonly FinderCategory<E>[], search: string, sort: SortState): FinderCategory<E>[] {
+  return sortRows(searchRows(categories, search, categorySearchText), sort, CATEGORY_SCREEN)
+}
+
+export function valueRows<E>(category: FinderCategory<E> | undefined, search: string, sort: SortState): FinderValue<E>[] {
+  return sortRows(searchRows(category?.values ?? [], search, valueSearchText), sort, VALUE_SCREEN)
+}
+
+export function entryRows<E extends { name?: unknown }>(value: FinderValue<E> | undefined, search: string, sort: SortState): E[] {
+  return sortRows(searchRows(value?.players ?? [], search, entrySearchText), sort, ENTRY_SCREEN)
 }
