@@ -52,11 +52,25 @@ describe('setLocale', () => {
     expect(i18n.acceptLanguageHeader('fr_CA', ['fr', 'en_CA', 'en'])).toBe('fr-CA, fr;q=0.7, en-CA;q=0.5, en;q=0.2')
   })
 
-  it('a second call with the active id changes nothing, whatever remember says', async () => {
-    const { i18n } = await fresh()
+  it('a second call with the active id switches nothing and leaves the stored choice without a remember value', async () => {
+    const { i18n, header } = await fresh()
     i18n.setLocale('fr', true)
-    i18n.setLocale('fr', false)
+    i18n.activeLocale.number.decimalSeparator = 'marker'
+    i18n.setLocale('fr')
+    expect(i18n.activeLocale.number.decimalSeparator).toBe('marker')
+    expect(header()).toBe('fr, en;q=0.5')
     expect(localStorage.getItem('i18n-languageKey')).toBe('fr')
+  })
+
+  it.each([
+    ['choosing the system default forgets the choice', 'en_US', false, null],
+    ['choosing the active language remembers it', null, true, 'en_US'],
+  ])('with the active id, %s', async (_name, stored, remember, expected) => {
+    if (stored !== null) localStorage.setItem('i18n-languageKey', stored)
+    const { i18n } = await fresh(['en-US'])
+    i18n.applyStartupLanguage()
+    i18n.setLocale('en_US', remember)
+    expect(localStorage.getItem('i18n-languageKey')).toBe(expected)
   })
 
   it('remember false forgets the stored choice; no remember value keeps it', async () => {
@@ -121,5 +135,18 @@ describe('start-up language', () => {
   it('only English and French are offered as languages', async () => {
     const { i18n } = await fresh()
     expect(i18n.supportedLocales()).toEqual(['en', 'fr'])
+  })
+})
+
+describe('team file', () => {
+  it('arrives resolved to the language applied at start-up', async () => {
+    localStorage.setItem('i18n-languageKey', 'fr')
+    const { i18n } = await fresh()
+    i18n.applyStartupLanguage()
+    const { transformTeams } = await import('@/services/dataLoaders')
+    const text = JSON.stringify([
+      { id: 'alchemists', roster: [{ id: 'vessa', name: { _en: 'Vessa', _fr: 'Vessa la Rousse' } }] },
+    ])
+    expect(transformTeams(text)[0]!.roster[0]!.name).toBe('Vessa la Rousse')
   })
 })

@@ -49,21 +49,25 @@ function setPageLanguage(id: string): void {
 /**
  * Switches texts, formats and the request header to id. remember true stores
  * the choice, false forgets it, absent leaves it. Returns false when the id is
- * refused as no language at all.
+ * refused as no language at all. The settings screen reloads after a switch,
+ * since screens look their texts up when they are built.
  */
 export function setLocale(id: string, remember?: boolean): boolean {
   if (!isPlausibleLanguageId(id)) {
     console.warn('i18n: not a language id, ignored:', JSON.stringify(String(id)).slice(0, 60))
     return false
   }
-  if (id === activeLocale.id && id === getCurrentLanguage()) return true
+  // Already active: nothing to switch, but an explicit choice (this language, or
+  // the system default) is still kept, or the settings screen would lose it.
+  const switching = id !== activeLocale.id || id !== getCurrentLanguage()
+  if (remember === true) writeStoredText(STORAGE_KEYS.language, id)
+  else if (remember === false) removeStored(STORAGE_KEYS.language)
+  if (!switching) return true
   registerTextTables()
   const chain = setFallbackLanguage(id)
   copyInPlace(activeLocale as unknown as Record<string, unknown>, Locales(id) as unknown as Record<string, unknown>)
   activeLocale.id = id
   setCurrentLanguage(id)
-  if (remember === true) writeStoredText(STORAGE_KEYS.language, id)
-  else if (remember === false) removeStored(STORAGE_KEYS.language)
   setDefaultHeader('Accept-Language', acceptLanguageHeader(id, chain))
   setPageLanguage(id)
   return true
