@@ -14,7 +14,7 @@ describe('start-up', () => {
   it('starts the built app and lists the guilds', async () => {
     const { page, context, errors } = await openPage(browser)
     await page.goto(baseUrl())
-    await expect.poll(() => page.locator('.sv-team-name').count()).toBeGreaterThan(1)
+    await expect.poll(() => page.locator('.sv-index .sv-nav-team').count()).toBeGreaterThan(1)
     expect(await page.locator('body').getAttribute('class')).not.toContain('sv-starting')
     expect(await page.title()).toBe('Zovedaz')
     expect(errors).toEqual([])
@@ -27,7 +27,7 @@ describe('start-up', () => {
     await page.route('**/data/plots.json*', (route) => route.fulfill({ status: 404, body: '' }))
     await page.goto(baseUrl())
     await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
-    expect(await page.locator('.sv-team-name').count()).toBe(0)
+    expect(await page.locator('.sv-index .sv-nav-team').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -8,6 +8,9 @@ import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
 import { installTeamColorRules } from './shell/teamColors'
 import { installThemeSwitch } from './shell/themeSwitch'
 import { applyStartupLanguage, registerTextTables } from './i18n'
+import { installHistory } from './shell/history'
+import { completeNavigation } from './shell/navigation'
+import { followScreenChanges } from './shell/appMenuService'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
@@ -19,10 +22,15 @@ installThemeSwitch(vuetify.theme)
 app.use(router)
 registerTextTables()
 
-// 3. run phase: the remembered or preferred language first, then the team list and its colour rules, the sponsorship list
+// 3. run phase: the history numbering and the remembered or preferred language first, then the team list
+// and its colour rules, the sponsorship list, the navigation's card-set actions and team entries, and the
+// application menu following screen changes
+installHistory()
 applyStartupLanguage()
 installTeamColorRules(svTeamResource.getAll().$promise)
 void fillSponsorshipList()
+void completeNavigation()
+followScreenChanges()
 
 // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
 app.mount('#app')

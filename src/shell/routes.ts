@@ -1,5 +1,24 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteLocationNormalizedLoaded, RouteRecordRaw } from 'vue-router'
 import IndexScreen from '@/states/index/IndexScreen.vue'
+import type { AppMenuItem } from './appMenuService'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /**
+     * The screen's own application-menu items. After every successful change to
+     * the screen they are registered as state items (and removed again when the
+     * next change succeeds). Give plain item records, or a function that returns
+     * them; keep the list importable without loading the screen itself (a small
+     * module beside the screen). An item with `templateUrl` is drawn by the view
+     * registered under that name with `registerMenuItemView` (appMenuService.ts).
+     */
+    menuItems?: AppMenuItem[] | (() => AppMenuItem[])
+    /** Query members whose change leaves the screen as it is; the screen follows them itself. */
+    keepOnQuery?: readonly string[]
+  }
+}
+
+const FINDER_META = { keepOnQuery: ['sort'] } as const
 
 /** Every screen with its address; a dotted name is a child shown inside its parent. */
 export const routes: RouteRecordRaw[] = [
@@ -11,12 +30,19 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/findPlayers',
     name: 'findPlayers',
+    meta: FINDER_META,
     component: () => import('@/states/findPlayers/FindPlayers.vue'),
     children: [
-      { path: ':typeName', name: 'findPlayers.byType', component: () => import('@/states/findPlayers/FindPlayersByType.vue') },
+      {
+        path: ':typeName',
+        name: 'findPlayers.byType',
+        meta: FINDER_META,
+        component: () => import('@/states/findPlayers/FindPlayersByType.vue'),
+      },
       {
         path: ':typeName/:valueName',
         name: 'findPlayers.withValue',
+        meta: FINDER_META,
         component: () => import('@/states/findPlayers/FindPlayersWithValue.vue'),
       },
     ],
@@ -39,4 +65,28 @@ export const routes: RouteRecordRaw[] = [
 /** Unknown addresses lead to the index screen, except in edit mode. */
 export function fallbackRoute(inEdit: boolean): RouteRecordRaw[] {
   return inEdit ? [] : [{ path: '/:unknown(.*)*', redirect: '/' }]
+}
+
+type KeyedRoute = Pick<RouteLocationNormalizedLoaded, 'matched' | 'params' | 'query'>
+
+/**
+ * The identity of the screen shown at one nesting depth: its own part of the
+ * address with its parameters, and the query less the members it follows
+ * itself. A router view keyed by it rebuilds its screen on every other change
+ * of address, and leaves a parent alone while only its child changes.
+ */
+export function screenKey(route: KeyedRoute, depth = 0, reloads = 0): string {
+  const record = route.matched[depth]
+  if (!record) return ''
+  const path = record.path.replace(/:(\w+)(\([^)]*\))?[*?+]?/g, (_all, name: string) => {
+    const value = route.params[name]
+    return encodeURIComponent(Array.isArray(value) ? value.join('/') : (value ?? ''))
+  })
+  const kept = new Set(record.meta.keepOnQuery ?? [])
+  const query = Object.keys(route.query)
+    .filter((key) => !kept.has(key))
+    .sort()
+    .map((key) => `${key}=${JSON.stringify(route.query[key])}`)
+    .join('&')
+  return `${path}?${query}#${reloads}`
 }
