@@ -61,7 +61,7 @@ describe('language', () => {
     await page.reload()
     await started(page)
     expect(await menuLabel(page)).toBe('Toggle Menu')
-    expect(await page.locator('.sv-team-name').count()).toBeGreaterThan(0)
+    expect(await page.locator('.sv-index .sv-nav-team').count()).toBeGreaterThan(0)
     expect(errors).toEqual([])
     await context.close()
   })
