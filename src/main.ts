@@ -11,6 +11,7 @@ import { applyStartupLanguage, registerTextTables } from './i18n'
 import { installHistory } from './shell/history'
 import { completeNavigation } from './shell/navigation'
 import { followScreenChanges } from './shell/appMenuService'
+import { startRoster } from './services/rosterStorageService'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
@@ -31,6 +32,8 @@ installTeamColorRules(svTeamResource.getAll().$promise)
 void fillSponsorshipList()
 void completeNavigation()
 followScreenChanges()
+// 5. the roster record is restored, expanded against the catalogue and written back after every change
+startRoster()
 
 // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
 app.mount('#app')

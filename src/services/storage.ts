@@ -63,18 +63,34 @@ export function readStoredJson<T>(key: string, check: (value: unknown) => value 
 
 const warnedKeys = new Set<string>()
 
-export function keepUnreadable(key: string, text: string, label: string): void {
-  const backupKey = backupKeyFor(key)
+/**
+ * Sets unreadable text aside. A backup key already holding other text is
+ * never overwritten: the next free numbered key is used. Reports whether the
+ * text is now safe under a backup key (false when the store refused it).
+ */
+export function keepUnreadable(key: string, text: string, label: string): boolean {
   const s = store()
+  let kept = false
+  let backupKey = backupKeyFor(key)
   try {
-    if (s && s.getItem(backupKey) === null) s.setItem(backupKey, text)
+    for (let n = 2; s && !kept; n++) {
+      const held = s.getItem(backupKey)
+      if (held === text) kept = true
+      else if (held === null) {
+        s.setItem(backupKey, text)
+        kept = true
+      } else backupKey = `${backupKeyFor(key)}-${n}`
+    }
   } catch {
-    // No room for the backup: the original text is still under its own key until the next successful write.
+    // No room for the backup: the caller leaves the original text under its own key.
   }
   if (!warnedKeys.has(key)) {
     warnedKeys.add(key)
-    void showWarning(`${label} could not be read and was set aside under "${backupKey}".`)
+    void showWarning(kept
+      ? `${label} could not be read and was set aside under "${backupKey}".`
+      : `${label} could not be read; it stays stored as it is until there is room to set it aside.`)
   }
+  return kept
 }
 
 let writeWarningShown = false

@@ -1,0 +1,454 @@
+import { reactive, watchEffect, type WatchStopHandle } from 'vue'
+import type { PathMap, PlotRecord, StatBlock } from './catalogTypes'
+import type { Conditions } from './conditions'
+import { svDataByIdResource } from './dataLoaders'
+import { keepUnreadable, readStoredText, STORAGE_KEYS, writeStoredText } from './storage'
+import { setCurrentStats } from './calculatePlayerStats'
+import { cleanCloneService } from '@/shell/helpers'
+
+/** The key of the stored roster record. */
+export const LOCAL_STORAGE_KEY = STORAGE_KEYS.roster
+
+/** A chosen path on one side of a card; an absent level reads as 0. */
+export interface PathSelection {
+  name: string
+  level?: number
+}
+export type SelectedPaths = Partial<Record<string, PathSelection>>
+
+/** A campaign sponsorship as a roster entry carries it: the catalogue copy, or `id` alone when the catalogue lacks it. */
+export interface SponsorshipEntry {
+  id: string
+  name?: string
+  adjust?: Record<string, number | string>
+  $unknown?: boolean
+}
+
+/**
+ * A deep copy of a catalogue entry plus the roster state. Before expansion,
+ * and for ids the catalogue no longer holds, only the stored fields are there.
+ */
+export interface RosterEntry {
+  id: string
+  name?: string
+  type?: string
+  team?: string
+  stats?: StatBlock[] | StatBlock
+  paths?: PathMap
+  cards?: string[]
+  conditions?: Partial<Conditions>
+  damageLeft?: number
+  damage?: number
+  selectedPaths?: SelectedPaths
+  sponsorship?: SponsorshipEntry | null
+  currentStats?: StatBlock
+  /** View-only: set once expansion found no catalogue record for this id. */
+  $unknown?: boolean
+  [field: string]: unknown
+}
+
+export type PlotEntry = Partial<PlotRecord> & { id: string; $unknown?: boolean; [field: string]: unknown }
+
+export interface TimerOption {
+  id: string
+  name: string
+  time: number
+  clockedOut: number
+}
+
+/** The game clock's state; its rules live in the timer service. */
+export interface TimerRecord {
+  isRunning?: boolean
+  endTime?: number | null
+  pauseTime?: number | null
+  clockedOut?: boolean
+  incriment?: TimerOption
+  [field: string]: unknown
+}
+
+export interface RosterRecord {
+  name: string
+  team: RosterEntry[]
+  plots: PlotEntry[]
+  leaguePlots: PlotEntry[]
+  timer: TimerRecord
+  goals: number
+  vp: number
+  mp: number
+  gameBarLock: boolean
+  [member: string]: unknown
+}
+
+export function rosterDefaults(): RosterRecord {
+  return { name: '', team: [], plots: [], leaguePlots: [], timer: {}, goals: 0, vp: 0, mp: 0, gameBarLock: false }
+}
+
+/** The one live roster record of the run. Never replaced; its members may be. */
+export const rosterStorageData: RosterRecord = reactive(rosterDefaults()) as RosterRecord
+
+type SaveDefinition = Readonly<Record<string, true | SaveDefinitionName>>
+export type SaveDefinitionName = 'PLAYER' | 'PLOT' | 'BIGLEAGUE'
+
+/** Which entry fields survive compression; `id` always does. */
+export const DATA_SAVE_DEFINITIONS: Readonly<Record<SaveDefinitionName, SaveDefinition>> = {
+  PLAYER: { id: true, type: true, conditions: true, damageLeft: true, selectedPaths: true, sponsorship: 'BIGLEAGUE' },
+  PLOT: { id: true },
+  BIGLEAGUE: { id: true },
+}
+
+const LIST_DEFINITIONS: Readonly<Record<string, SaveDefinitionName>> = { team: 'PLAYER', plots: 'PLOT', leaguePlots: 'PLOT' }
+
+type Plain = Record<string, unknown>
+
+function isRecord(value: unknown): value is Plain {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function compressEntry(entry: Plain, name: SaveDefinitionName): Plain {
+  const definition = DATA_SAVE_DEFINITIONS[name]
+  for (const field of Object.keys(entry)) {
+    const rule = field === 'id' ? true : definition[field]
+    if (rule === true) continue
+    if (rule === undefined) {
+      delete entry[field]
+      continue
+    }
+    compressValue(entry[field], rule)
+  }
+  return entry
+}
+
+function compressValue(value: unknown, name: SaveDefinitionName): void {
+  if (Array.isArray(value)) {
+    for (const element of value) if (isRecord(element)) compressEntry(element, name)
+  } else if (isRecord(value)) {
+    compressEntry(value, name)
+  }
+}
+
+/** A reduced copy built without touching the entry; fields in definition order, so the text is stable. */
+function reducedEntry(entry: Plain, name: SaveDefinitionName): Plain {
+  const definition = DATA_SAVE_DEFINITIONS[name]
+  const reduced: Plain = { id: entry.id }
+  for (const field in definition) {
+    if (field === 'id' || !(field in entry)) continue
+    const rule = definition[field]
+    const value = entry[field]
+    reduced[field] = rule === true ? value : reducedValue(value, rule)
+  }
+  return reduced
+}
+
+function reducedValue(value: unknown, name: SaveDefinitionName): unknown {
+  if (Array.isArray(value)) return value.map((element: unknown) => (isRecord(element) ? reducedEntry(element, name) : element))
+  return isRecord(value) ? reducedEntry(value, name) : value
+}
+
+// Same members as the clean clone keeps: no "$$" bookkeeping, no functions, nothing without a value.
+function dropBookkeeping(key: string, value: unknown): unknown {
+  return key.startsWith('$$') ? undefined : value
+}
+
+/**
+ * The stored text of a record: its compressed form as compact JSON. Reads the
+ * record without changing it; inside a reactive effect it tracks exactly the
+ * stored fields, so view marks and current statistics never trigger a write.
+ */
+export function compressedText(record: RosterRecord): string {
+  const reduced: Plain = {}
+  for (const member of Object.keys(record)) {
+    const value = record[member]
+    const definition = LIST_DEFINITIONS[member]
+    reduced[member] = definition && Array.isArray(value) ? reducedValue(value, definition) : value
+  }
+  return JSON.stringify(reduced, dropBookkeeping)
+}
+
+function expandEntry(entry: Plain, name: SaveDefinitionName, index: Record<string, unknown>): Plain {
+  const stored = compressEntry(cleanCloneService(entry, true) ?? {}, name)
+  for (const field of Object.keys(entry)) delete entry[field]
+  const id = stored.id
+  const source = typeof id === 'string' && Object.hasOwn(index, id) ? index[id] : undefined
+  if (source) Object.assign(entry, cleanCloneService(source, true))
+  Object.assign(entry, stored)
+  // View-only: screens show such an entry as unknown instead of reading catalogue fields it lacks.
+  if (!source) entry.$unknown = true
+  const definition = DATA_SAVE_DEFINITIONS[name]
+  for (const field of Object.keys(definition)) {
+    const rule = definition[field]
+    if (rule === true || field === 'id') continue
+    const value = entry[field]
+    if (Array.isArray(value)) {
+      for (const element of value) if (isRecord(element)) expandEntry(element, rule, index)
+    } else if (isRecord(value)) {
+      expandEntry(value, rule, index)
+    }
+  }
+  return entry
+}
+
+/** Rebuilds the stored lists of a record from the catalogue index, in place. */
+export function expandRecordWith(record: RosterRecord, index: Record<string, unknown>): RosterRecord {
+  // A snapshot: a captain re-made during the calculation re-sorts the team, and each entry must be expanded once.
+  const team = Array.isArray(record.team) ? [...record.team] : []
+  for (const entry of team) {
+    if (!isRecord(entry)) continue
+    expandEntry(entry, 'PLAYER', index)
+    if (entry.stats) setCurrentStats(entry)
+  }
+  for (const member of ['plots', 'leaguePlots'] as const) {
+    const list = record[member]
+    if (!Array.isArray(list)) continue
+    for (const entry of list) if (isRecord(entry)) expandEntry(entry, 'PLOT', index)
+  }
+  return record
+}
+
+/** Compress and expand, as the saved rosters also use them. */
+export const rosterStorageFormating = {
+  /** Reduces the given record in place (pass a deep copy, never the live record). */
+  compress(record: RosterRecord): RosterRecord {
+    for (const member of Object.keys(LIST_DEFINITIONS)) compressValue(record[member], LIST_DEFINITIONS[member])
+    return record
+  },
+  /** Returns at once; the entries are rebuilt when the catalogue index is ready. */
+  expand(record: RosterRecord): RosterRecord {
+    void rosterStorageFormating.expanded(record)
+    return record
+  },
+  /** The same, for callers that wait: completes when the expansion has run. */
+  expanded(record: RosterRecord): Promise<RosterRecord> {
+    return svDataByIdResource().$promise.then(
+      (index) => expandRecordWith(record, index),
+      // Without a complete catalogue the entries keep their stored fields and are written back as they are.
+      () => record,
+    )
+  },
+}
+
+// ---- reading the stored form ----
+
+const HOSTILE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+function isStoredEntry(value: unknown, name: SaveDefinitionName): boolean {
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return false
+  if (name !== 'PLAYER') return true
+  const { type, conditions, damageLeft, selectedPaths, sponsorship } = value
+  if (type !== undefined && typeof type !== 'string') return false
+  if (conditions !== undefined && !(isRecord(conditions) && Object.values(conditions).every((on) => typeof on === 'boolean'))) return false
+  if (damageLeft !== undefined && damageLeft !== null && typeof damageLeft !== 'number') return false
+  if (selectedPaths !== undefined) {
+    if (!isRecord(selectedPaths)) return false
+    for (const selection of Object.values(selectedPaths)) {
+      if (!isRecord(selection) || typeof selection.name !== 'string') return false
+      if (selection.level !== undefined && typeof selection.level !== 'number') return false
+    }
+  }
+  if (sponsorship !== undefined && sponsorship !== null && !isStoredEntry(sponsorship, 'BIGLEAGUE')) return false
+  return true
+}
+
+/** Whether parsed text has the shape of a stored roster record; clock values are checked by the clock itself. */
+export function isStoredRoster(value: unknown): value is Partial<RosterRecord> {
+  if (!isRecord(value)) return false
+  const { name, timer, goals, vp, mp, gameBarLock } = value
+  if (name !== undefined && typeof name !== 'string') return false
+  if (timer !== undefined && !isRecord(timer)) return false
+  for (const counter of [goals, vp, mp]) if (counter !== undefined && typeof counter !== 'number') return false
+  if (gameBarLock !== undefined && typeof gameBarLock !== 'boolean') return false
+  for (const member of Object.keys(LIST_DEFINITIONS)) {
+    const list = value[member]
+    if (list === undefined) continue
+    if (!Array.isArray(list) || !list.every((entry) => isStoredEntry(entry, LIST_DEFINITIONS[member]))) return false
+  }
+  return true
+}
+
+export type StoredRoster = { status: 'absent' } | { status: 'ok'; value: Partial<RosterRecord> } | { status: 'unreadable' }
+
+/** Parses stored text; hostile member names make the whole text unreadable rather than silently half-read. */
+export function parseStoredRoster(text: string | null): StoredRoster {
+  if (text === null || text === '') return { status: 'absent' }
+  let hostile = false
+  let value: unknown
+  try {
+    value = JSON.parse(text, (key, member: unknown) => {
+      if (HOSTILE_KEYS.has(key)) {
+        hostile = true
+        return undefined
+      }
+      return member
+    })
+  } catch {
+    return { status: 'unreadable' }
+  }
+  return !hostile && isStoredRoster(value) ? { status: 'ok', value } : { status: 'unreadable' }
+}
+
+const UNREADABLE_LABEL = 'Your stored roster'
+
+/** Text under the roster key that could not be read and is not yet safe under a backup key. */
+let unreadableText: string | null = null
+
+/** Lays the stored members over the defaults; the live object stays the same. */
+export function layStoredRecord(stored: Partial<RosterRecord>): void {
+  Object.assign(rosterStorageData, rosterDefaults(), stored)
+}
+
+/**
+ * Reads "zovedazData" into the live record. Unreadable text is set aside
+ * under its backup key and the record keeps its defaults.
+ */
+export function restoreRosterRecord(): void {
+  const text = readStoredText(LOCAL_STORAGE_KEY)
+  const stored = parseStoredRoster(text)
+  if (stored.status === 'ok') layStoredRecord(stored.value)
+  if (stored.status === 'unreadable' && text !== null) {
+    unreadableText = keepUnreadable(LOCAL_STORAGE_KEY, text, UNREADABLE_LABEL) ? null : text
+  }
+}
+
+// ---- writing back ----
+
+let lastWritten: string | null = null
+
+/**
+ * Writes the record's stored text when it differs from the last one written.
+ * A refused write leaves `lastWritten` as it was, so the next change retries.
+ */
+export function writeBackNow(record: RosterRecord = rosterStorageData): boolean {
+  const text = compressedText(record)
+  if (text === lastWritten) return false
+  // The unreadable original stays where it is until it could be set aside.
+  if (unreadableText !== null) {
+    if (!keepUnreadable(LOCAL_STORAGE_KEY, unreadableText, UNREADABLE_LABEL)) return false
+    unreadableText = null
+  }
+  if (!writeStoredText(LOCAL_STORAGE_KEY, text)) return false
+  lastWritten = text
+  return true
+}
+
+let stopWriteBack: WatchStopHandle | null = null
+
+/**
+ * Switches the write-back on. The effect reads only the stored fields, so it
+ * re-runs after an event that changed one of them; its first run writes the
+ * restored (or default) record once.
+ */
+export function startWriteBack(): void {
+  if (stopWriteBack) return
+  stopWriteBack = watchEffect(() => {
+    writeBackNow()
+  })
+}
+
+let followStop: (() => void) | null = null
+
+/**
+ * Follows writes of another tab: their text becomes the live record, so this
+ * tab's next write starts from it instead of overwriting it with a stale copy.
+ */
+export function followOtherTabs(onFollowed: () => void): void {
+  if (followStop || typeof window === 'undefined') return
+  const listener = (event: StorageEvent) => {
+    if (event.key !== LOCAL_STORAGE_KEY || event.newValue === null || event.newValue === lastWritten) return
+    const stored = parseStoredRoster(event.newValue)
+    if (stored.status !== 'ok') return
+    lastWritten = event.newValue
+    layStoredRecord(stored.value)
+    onFollowed()
+    rosterStorageFormating.expand(rosterStorageData)
+  }
+  window.addEventListener('storage', listener)
+  followStop = () => window.removeEventListener('storage', listener)
+}
+
+/** Test hook: back to a fresh run. */
+export function resetRosterRecordForTests(): void {
+  stopWriteBack?.()
+  stopWriteBack = null
+  followStop?.()
+  followStop = null
+  lastWritten = null
+  unreadableText = null
+  for (const member of Object.keys(rosterStorageData)) delete rosterStorageData[member]
+  Object.assign(rosterStorageData, rosterDefaults())
+}
+
+// ---- order and team ----
+
+const compareText = new Intl.Collator().compare
+
+function typeNames(types: unknown): string[] {
+  if (!Array.isArray(types)) return []
+  const names: string[] = []
+  for (const element of types) {
+    if (Array.isArray(element)) names.push(...element.filter((name): name is string => typeof name === 'string'))
+    else if (typeof element === 'string') names.push(...element.split(', '))
+  }
+  return names
+}
+
+function veteranIn(block: unknown): string | false {
+  if (!isRecord(block)) return false
+  for (const name of typeNames(block.types)) {
+    const lower = name.toLowerCase()
+    if (lower === 'veteran' || lower === 'seasoned') return name
+  }
+  return false
+}
+
+/** "veteran" or "seasoned" as the entry's data writes it, or false. */
+export function isVeteranPlayer(entry: Partial<RosterEntry>): string | false {
+  if (entry.currentStats) return veteranIn(entry.currentStats)
+  const blocks = Array.isArray(entry.stats) ? entry.stats : entry.stats ? [entry.stats] : []
+  for (const block of blocks) {
+    const found = veteranIn(block)
+    if (found) return found
+  }
+  return false
+}
+
+/** Identity cards, captains, mascots, masters, then players with rookies; by name; plain before veteran. */
+export function getPlayerSortValue(entry: Partial<RosterEntry>): string {
+  const type = typeof entry.type === 'string' ? entry.type : ''
+  const group = type.replace('identity', 'aaaaidentity').replace('rookie', 'player')
+  const name = typeof entry.name === 'string' ? entry.name : ''
+  return `${group}-${name}-${type}-${isVeteranPlayer(entry) || 'aaaaaa'}`.toLowerCase()
+}
+
+/** Orders the list under the key in place by the roster order; anything but a list is left alone. */
+export function sortRosterList(key: string, record: RosterRecord = rosterStorageData): void {
+  const list = Object.hasOwn(record, key) ? record[key] : undefined
+  if (!Array.isArray(list)) return
+  const values = new Map<unknown, string>()
+  for (const entry of list) values.set(entry, getPlayerSortValue(isRecord(entry) ? entry : {}))
+  list.sort((a, b) => compareText(values.get(a) ?? '', values.get(b) ?? ''))
+}
+
+/** The team with most captains and masters (the first counted wins a tie), else the first entry's team, else "". */
+export function getTeamForRoster(record: { team?: unknown } | null | undefined): string {
+  const team = record?.team
+  if (!Array.isArray(team) || team.length === 0) return ''
+  const counts = new Map<string, number>()
+  for (const entry of team) {
+    if (!isRecord(entry) || (entry.type !== 'captain' && entry.type !== 'master')) continue
+    const own = typeof entry.team === 'string' ? entry.team : ''
+    const guild = own || (typeof entry.id === 'string' ? entry.id.split('-')[0] : '')
+    counts.set(guild, (counts.get(guild) ?? 0) + 1)
+  }
+  if (counts.size === 0) {
+    const first: unknown = team[0]
+    return isRecord(first) && typeof first.team === 'string' ? first.team : ''
+  }
+  let best = ''
+  let bestCount = 0
+  for (const [guild, count] of counts) {
+    if (count > bestCount) {
+      best = guild
+      bestCount = count
+    }
+  }
+  return best
+}

@@ -1,0 +1,197 @@
+import { computed, ref, watch, type WatchStopHandle } from 'vue'
+import { rosterStorageData, type TimerOption, type TimerRecord } from './rosterRecord'
+
+/** The clock options, times in milliseconds; the first is the default. */
+export const TIMER_OPTIONS: readonly Readonly<TimerOption>[] = [
+  { id: 'timer-50', name: 'TIMER_OPTION_50-2', time: 3000000, clockedOut: 120000 },
+  { id: 'timer-45', name: 'TIMER_OPTION_45-1', time: 2700000, clockedOut: 60000 },
+  { id: 'timer-35', name: 'TIMER_OPTION_35-1', time: 2100000, clockedOut: 60000 },
+]
+
+export const REDRAW_INTERVAL = 300
+
+let wallClock: () => number = () => Date.now()
+
+/** Test hook: the wall clock in milliseconds since the Unix epoch. */
+export function setClockSource(source: () => number): void {
+  wallClock = source
+  clockNow.value = wallClock()
+}
+
+/** The instant of the last redraw; the display's remaining time follows it. */
+const clockNow = ref(Date.now())
+
+function isInstant(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value)
+}
+
+function isOption(value: unknown): value is TimerOption {
+  if (!value || typeof value !== 'object') return false
+  const option = value as Record<string, unknown>
+  return typeof option.id === 'string' && isInstant(option.time) && option.time > 0 && isInstant(option.clockedOut) && option.clockedOut >= 0
+}
+
+function timer(): TimerRecord {
+  if (!rosterStorageData.timer || typeof rosterStorageData.timer !== 'object' || Array.isArray(rosterStorageData.timer)) {
+    rosterStorageData.timer = {}
+  }
+  return rosterStorageData.timer
+}
+
+function option(record: TimerRecord): TimerOption {
+  return isOption(record.incriment) ? record.incriment : TIMER_OPTIONS[0]
+}
+
+/** Remaining time at an instant, without touching the record. */
+export function timeLeftAt(record: TimerRecord, now: number): number {
+  const { endTime, pauseTime } = record
+  if (!isInstant(endTime)) return option(record).time
+  const left = endTime - now + (isInstant(pauseTime) ? now - pauseTime : 0)
+  return left
+}
+
+function reset(): void {
+  const record = timer()
+  record.isRunning = false
+  record.endTime = null
+  record.pauseTime = null
+  record.clockedOut = false
+}
+
+function setIncriment(choice: TimerOption | string): void {
+  const id = typeof choice === 'string' ? choice : choice?.id
+  const known = TIMER_OPTIONS.find((candidate) => candidate.id === id)
+  // An id that names no option keeps the current option; an unknown record is taken as it is.
+  const chosen = known ?? (typeof choice === 'object' && isOption(choice) ? choice : option(timer()))
+  timer().incriment = { id: chosen.id, name: chosen.name, time: chosen.time, clockedOut: chosen.clockedOut }
+  reset()
+}
+
+function start(): void {
+  const record = timer()
+  if (record.isRunning) return
+  const now = wallClock()
+  if (!isInstant(record.endTime)) {
+    record.endTime = now + option(record).time
+    record.pauseTime = null
+  } else if (isInstant(record.pauseTime)) {
+    record.endTime += now - record.pauseTime
+    record.pauseTime = null
+  }
+  record.isRunning = true
+  clockNow.value = now
+  syncRedraw()
+}
+
+function stop(): void {
+  const record = timer()
+  if (!record.isRunning) return
+  const now = wallClock()
+  record.pauseTime = now
+  if (record.clockedOut) record.endTime = now + option(record).clockedOut
+  record.isRunning = false
+  clockNow.value = now
+  syncRedraw()
+}
+
+function toggle(): void {
+  if (timer().isRunning) stop()
+  else start()
+}
+
+/** Remaining milliseconds, never below 0; running past 0 clocks the clock out. */
+function getTimeLeft(): number {
+  const record = timer()
+  const left = timeLeftAt(record, wallClock())
+  if (left < 0) {
+    if (!record.clockedOut) record.clockedOut = true
+    return 0
+  }
+  return left
+}
+
+/**
+ * Brings a restored clock record into a sane state: values that are not
+ * instants read as unset, and a stop instant in the future or more time left
+ * than the option allows (a device clock set back, a hand-edited store) are
+ * pulled back to what the clock could show.
+ */
+export function normalizeTimer(record: TimerRecord, now: number): void {
+  record.isRunning = record.isRunning === true
+  record.clockedOut = record.clockedOut === true
+  if (!isInstant(record.endTime)) record.endTime = null
+  if (!isInstant(record.pauseTime)) record.pauseTime = null
+  if (record.endTime === null) {
+    record.isRunning = false
+    record.pauseTime = null
+    record.clockedOut = false
+    return
+  }
+  if (record.isRunning) record.pauseTime = null
+  else if (record.pauseTime === null || record.pauseTime > now) {
+    // Stopped without a stop instant, or stopped "later than now": freeze what it shows at this instant.
+    const left = record.endTime - (record.pauseTime ?? now)
+    record.pauseTime = now
+    record.endTime = now + left
+  }
+  const { time, clockedOut } = option(record)
+  const limit = Math.max(time, clockedOut)
+  const from = record.pauseTime ?? now
+  if (record.endTime - from > limit) record.endTime = from + limit
+}
+
+let redraw: ReturnType<typeof setInterval> | null = null
+
+/** The 300 ms redraw runs exactly while the clock runs. */
+function syncRedraw(): void {
+  const running = rosterStorageData.timer?.isRunning === true
+  if (running && redraw === null) {
+    redraw = setInterval(() => {
+      clockNow.value = wallClock()
+      getTimeLeft()
+    }, REDRAW_INTERVAL)
+  } else if (!running && redraw !== null) {
+    clearInterval(redraw)
+    redraw = null
+  }
+}
+
+let following: WatchStopHandle | null = null
+
+/** First use: defaults for missing fields, a sane restored state, the redraw when a running clock was restored. */
+function init(): void {
+  const record = timer()
+  if (!isOption(record.incriment)) setIncriment(TIMER_OPTIONS[0])
+  normalizeTimer(record, wallClock())
+  clockNow.value = wallClock()
+  // The record may change under the clock (another tab, a reset): keep the redraw in step with it.
+  following ??= watch(() => rosterStorageData.timer?.isRunning, syncRedraw, { flush: 'sync' })
+  syncRedraw()
+}
+
+/** What the display shows; recomputed on each redraw and on every change of the clock record. */
+const display = {
+  timeLeft: computed(() => Math.max(0, timeLeftAt(timer(), clockNow.value))),
+  isRunning: computed(() => timer().isRunning === true),
+  clockedOut: computed(() => timer().clockedOut === true),
+  started: computed(() => isInstant(timer().endTime)),
+  current: computed(() => option(timer())),
+}
+
+/** Two-digit minutes and seconds of a duration, seconds cut to whole seconds. */
+export function formatTimeLeft(milliseconds: number): string {
+  const seconds = Math.floor(Math.max(0, milliseconds) / 1000)
+  const minutes = Math.floor(seconds / 60)
+  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
+}
+
+export const svTimerService = { init, reset, setIncriment, start, stop, toggle, getTimeLeft, display }
+
+/** Test hook. */
+export function stopTimerForTests(): void {
+  if (redraw !== null) clearInterval(redraw)
+  redraw = null
+  following?.()
+  following = null
+  wallClock = () => Date.now()
+}
