@@ -1,0 +1,243 @@
+import { reactive, shallowReactive } from 'vue'
+import { cleanCloneService } from '@/shell/helpers'
+import { showResult, showToast } from '@/shell/toastService'
+import { backupKeyFor, keepUnreadable, parseSafeJson, readStoredText, writeStoredText } from './storage'
+import { LOCAL_STORAGE_KEY, rosterStorageFormating } from './rosterRecord'
+import { rosterStorageService } from './rosterStorageService'
+
+/** Every saved roster lives in one map under this key. */
+export const SAVED_ROSTERS_KEY = `${LOCAL_STORAGE_KEY}-rosters`
+
+export type SavedRoster = Record<string, unknown> & {
+  name?: string
+  team?: Record<string, unknown>[]
+  plots?: Record<string, unknown>[]
+  leaguePlots?: Record<string, unknown>[]
+}
+
+/** One row of the saved-roster list; a damaged roster has no `roster` and says why. */
+export interface SavedRosterRow {
+  name: string
+  roster: SavedRoster | null
+  problem: string | null
+}
+
+const DAMAGED = 'This saved roster is damaged and cannot be loaded'
+const STORE_REFUSED = 'the device storage is full or unavailable'
+
+/**
+ * The names are user text and may be anything, "__proto__" and "constructor"
+ * included, so the map is a Map rather than a plain object.
+ */
+const savedRosters = shallowReactive(new Map<string, unknown>())
+let loaded = false
+/** Text that could not be read; it must be set aside before the key is written again. */
+let unreadableText: string | null = null
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function isEntryList(value: unknown): boolean {
+  return value === undefined || (Array.isArray(value) && value.every((entry) => isPlainRecord(entry) && typeof entry.id === 'string'))
+}
+
+/** Whether a stored value can be laid over the live roster without breaking it. */
+export function isLoadableRoster(value: unknown): value is SavedRoster {
+  if (!isPlainRecord(value)) return false
+  if (!isEntryList(value.team) || !isEntryList(value.plots) || !isEntryList(value.leaguePlots)) return false
+  for (const counter of ['goals', 'vp', 'mp']) {
+    if (value[counter] !== undefined && typeof value[counter] !== 'number') return false
+  }
+  return value.gameBarLock === undefined || typeof value.gameBarLock === 'boolean'
+}
+
+/** Parses the stored map; null when it is not a map of rosters at all. */
+export function parseSavedRosterMap(text: string): Map<string, unknown> | null {
+  let parsed: unknown
+  try {
+    // The top level keeps every name; hostile keys go only from inside the rosters.
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!isPlainRecord(parsed)) return null
+  const map = new Map<string, unknown>()
+  for (const name of Object.keys(parsed)) {
+    const value = parsed[name]
+    map.set(name, value !== null && typeof value === 'object' ? parseSafeJson(JSON.stringify(value)) : value)
+  }
+  return map
+}
+
+function readFromStore(): void {
+  savedRosters.clear()
+  unreadableText = null
+  const text = readStoredText(SAVED_ROSTERS_KEY)
+  if (text === null || text === '') return
+  const map = parseSavedRosterMap(text)
+  if (!map) {
+    unreadableText = text
+    keepUnreadable(SAVED_ROSTERS_KEY, text, 'Your saved rosters')
+    return
+  }
+  for (const [name, value] of map) savedRosters.set(name, value)
+}
+
+function ensureLoaded(): void {
+  if (loaded) return
+  loaded = true
+  readFromStore()
+  // Another tab saving or deleting must not be undone by this tab's next write.
+  if (typeof window !== 'undefined') {
+    window.addEventListener('storage', (event) => {
+      if (event.key === SAVED_ROSTERS_KEY || event.key === null) readFromStore()
+    })
+  }
+}
+
+/** Makes sure unreadable text is kept somewhere before the key is rewritten. */
+function setAsideUnreadable(): boolean {
+  if (unreadableText === null) return true
+  const base = backupKeyFor(SAVED_ROSTERS_KEY)
+  for (let n = 1; n < 100; n++) {
+    const key = n === 1 ? base : `${base}-${n}`
+    const held = readStoredText(key)
+    if (held === unreadableText) return true
+    if (held === null) return writeStoredText(key, unreadableText) && readStoredText(key) === unreadableText
+  }
+  return false
+}
+
+function writeMap(): boolean {
+  if (!setAsideUnreadable()) return false
+  const text = JSON.stringify(Object.fromEntries(savedRosters))
+  if (!writeStoredText(SAVED_ROSTERS_KEY, text)) return false
+  unreadableText = null
+  return true
+}
+
+/** Lower-case, character code by character code; the sort is stable, so case twins keep their saving order. */
+function compareNames(a: string, b: string): number {
+  const x = a.toLowerCase()
+  const y = b.toLowerCase()
+  return x < y ? -1 : x > y ? 1 : 0
+}
+
+export function listSavedRosters(): SavedRosterRow[] {
+  ensureLoaded()
+  const rows: SavedRosterRow[] = []
+  for (const [name, value] of savedRosters) {
+    const ok = isLoadableRoster(value)
+    rows.push({ name, roster: ok ? value : null, problem: ok ? null : DAMAGED })
+  }
+  return rows.sort((a, b) => compareNames(a.name, b.name))
+}
+
+/** The stored copy of the live roster: reset, compressed, without the clock. */
+export function makeSavedRoster(): SavedRoster {
+  const copy = cleanCloneService(rosterStorageService.getData(), true) as unknown as SavedRoster
+  rosterStorageService.reset(copy as never)
+  rosterStorageFormating.compress(copy as never)
+  delete copy.timer
+  return copy
+}
+
+/** Saves the live roster under the name; reports the outcome and tells whether it was written. */
+export function saveRosterAs(name: string): boolean {
+  ensureLoaded()
+  const live = rosterStorageService.getData()
+  const previousName = live.name
+  const hadPrevious = savedRosters.has(name)
+  const previous = savedRosters.get(name)
+  live.name = name
+  savedRosters.set(name, makeSavedRoster())
+  if (!writeMap()) {
+    // Nothing was written: the list and the roster's name stay as they were.
+    if (hadPrevious) savedRosters.set(name, previous)
+    else savedRosters.delete(name)
+    live.name = previousName
+    void showResult(`${STORE_REFUSED}, "${name}" was not saved`, '')
+    return false
+  }
+  void showToast(`"${name}" Saved`)
+  return true
+}
+
+export function deleteSavedRoster(name: string): boolean {
+  ensureLoaded()
+  if (!savedRosters.has(name)) return false
+  const before = [...savedRosters]
+  savedRosters.delete(name)
+  if (!writeMap()) {
+    savedRosters.clear()
+    for (const [key, value] of before) savedRosters.set(key, value)
+    void showResult(`${STORE_REFUSED}, "${name}" was not deleted`, '')
+    return false
+  }
+  return true
+}
+
+/** Lays a copy of the saved roster over the live record (all but the clock) and expands it. */
+export function loadSavedRoster(name: string): boolean {
+  ensureLoaded()
+  const value = savedRosters.get(name)
+  if (!isLoadableRoster(value)) {
+    void showResult(`${DAMAGED}: "${name}"`, '')
+    return false
+  }
+  const copy = cleanCloneService(value, true)
+  const live = rosterStorageService.getData() as unknown as Record<string, unknown>
+  // Nothing of the previous roster may survive, even when the saved one lacks a list.
+  const members: Record<string, unknown> = { name, team: [], plots: [], leaguePlots: [], goals: 0, vp: 0, mp: 0, ...copy }
+  for (const member of Object.keys(members)) {
+    if (member !== 'timer') live[member] = members[member]
+  }
+  rosterStorageFormating.expand(live as never)
+  void showToast(`"${name}" Loaded`)
+  console.log('LOAD ROSTER', copy)
+  return true
+}
+
+/** What the save and load dialogs show; the roster screen draws them. */
+export const rosterSaveDialogs = reactive({
+  saveOpen: false,
+  saveName: '',
+  loadOpen: false,
+})
+
+export const rosterSaveService = {
+  processSaveRoster(): void {
+    rosterSaveDialogs.saveName = rosterStorageService.getData().name ?? ''
+    rosterSaveDialogs.saveOpen = true
+  },
+  processLoadRoster(): void {
+    ensureLoaded()
+    rosterSaveDialogs.loadOpen = true
+  },
+  /** OK (or Enter) in the save dialog; an empty name does nothing. */
+  confirmSave(name: string): void {
+    if (name === '') return
+    rosterSaveDialogs.saveOpen = false
+    saveRosterAs(name)
+  },
+  cancelSave(): void {
+    rosterSaveDialogs.saveOpen = false
+  },
+  pickRoster(name: string): void {
+    rosterSaveDialogs.loadOpen = false
+    loadSavedRoster(name)
+  },
+  cancelLoad(): void {
+    rosterSaveDialogs.loadOpen = false
+  },
+}
+
+/** Test hook: forget the map read so far. */
+export function resetSavedRostersForTests(): void {
+  loaded = false
+  unreadableText = null
+  savedRosters.clear()
+  rosterSaveDialogs.saveOpen = false
+  rosterSaveDialogs.loadOpen = false
+}
