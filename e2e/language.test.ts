@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+import { baseUrl, launchBrowser, PHONE } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -23,7 +23,11 @@ const menuLabel = (page: Page) => page.locator('.v-app-bar-nav-icon').first().ge
 
 describe('language', () => {
   it('a remembered choice survives reloads: page language, texts and the data-request header', async () => {
-    const { page, context, errors } = await openPage(browser, PHONE)
+    // The browser's language is fixed so the first start does not depend on the machine's settings.
+    const context = await browser.newContext({ viewport: PHONE, locale: 'en-US', serviceWorkers: 'block' })
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(String(error)))
     await page.goto(baseUrl())
     await started(page)
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US')
@@ -55,11 +59,15 @@ describe('language', () => {
   })
 
   it('a remembered value that is no language id starts in the browser language without errors', async () => {
-    const { page, context, errors } = await openPage(browser, PHONE)
+    const context = await browser.newContext({ viewport: PHONE, locale: 'en-GB', serviceWorkers: 'block' })
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(String(error)))
     await page.goto(baseUrl())
     await page.evaluate(() => localStorage.setItem('i18n-languageKey', 'fr\nX: <b>'))
     await page.reload()
     await started(page)
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-GB')
     expect(await menuLabel(page)).toBe('Toggle Menu')
     expect(await page.locator('.sv-index .sv-nav-team').count()).toBeGreaterThan(0)
     expect(errors).toEqual([])

@@ -6,13 +6,9 @@ import {
   getCurrentLanguage,
   getTranslationTable,
   registerTextTables,
-  setActiveLocaleIdSource,
   setCurrentLanguage,
   setFallbackLanguage,
 } from './registry'
-
-// The debug annotation names the active locale, not only the text language.
-setActiveLocaleIdSource(() => activeLocale.id)
 
 /**
  * An id that could ever be a language tag. Anything else (a corrupted store,

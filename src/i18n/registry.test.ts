@@ -11,10 +11,12 @@ import {
   setDebugLevelForTests,
   setFallbackLanguage,
 } from './registry'
+import { activeLocale } from './locales'
 
 function useLanguage(id: string): void {
   setCurrentLanguage(id)
   setFallbackLanguage(id)
+  activeLocale.id = id
 }
 
 beforeEach(() => {

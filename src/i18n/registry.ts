@@ -3,6 +3,7 @@ import { DEBUG } from '@/shell/globals'
 import { EN_TEXTS } from './en'
 import { FR_TEXTS_ENCODED } from './fr'
 import { LANGUAGE_NAMES } from './languageNames'
+import { activeLocale } from './locales'
 
 export type TextTable = Map<string, string>
 
@@ -145,13 +146,6 @@ export function annotateLookup(key: string, text: string, level: number, localeI
   return `${localeId}::${key}=${source}::${text}`
 }
 
-let activeLocaleId: () => string = () => currentLanguage
-
-/** The locale switch tells the lookup which locale id its debug annotation names. */
-export function setActiveLocaleIdSource(source: () => string): void {
-  activeLocaleId = source
-}
-
 /**
  * Key → text through the current language and its fallback chain; a key that
  * no table holds comes back as the key itself (so a roster name or a type word
@@ -162,7 +156,7 @@ export function lookupText(key: string): string {
   if (typeof key !== 'string') return key == null ? '' : String(key)
   ensureTables()
   const text = findText(key) ?? key
-  return debugLevel > 3 ? annotateLookup(key, text, debugLevel, activeLocaleId()) : text
+  return debugLevel > 3 ? annotateLookup(key, text, debugLevel, activeLocale.id) : text
 }
 
 /** Test hook: the page address fixes the level in the app. */
@@ -177,4 +171,5 @@ export function resetRegistryForTests(): void {
   currentLanguage = preferredLanguage()
   debugLevel = DEBUG
   defaultsRegistered = false
+  activeLocale.id = 'en'
 }
