@@ -15,7 +15,7 @@ const DYNAMIC_KEYS: Record<string, string[]> = {
   TIMER_OPTION_: ['TIMER_OPTION_50-2', 'TIMER_OPTION_45-1', 'TIMER_OPTION_35-1'],
 }
 
-/** Upper-case literals in a `key:` member that are not text keys (add with a reason). */
+/** Upper-case literals in a scanned member that are not text keys (add with a reason). */
 const NOT_TEXT_KEYS = new Set<string>([])
 
 const KEY_FORM = /^[A-Z][A-Z0-9]*(?:[_#-][A-Z0-9#-]*)*$/
@@ -72,9 +72,16 @@ export function findKeyUses(source: string, file: string): KeyUse[] {
       }
     }
   }
-  // Tables of screens and categories name their label's key in a `key` or `...Key` member.
-  for (const match of source.matchAll(/\b(?:key|\w+Key)\s*:\s*(['"])([A-Z][^'"\n]*)\1/g)) {
-    if (KEY_FORM.test(match[2]!) && !NOT_TEXT_KEYS.has(match[2]!)) uses.push({ key: match[2]!, prefix: false, where: line(match.index) })
+  // Tables of screens, entries and categories name their label's key in a member: `key` or `...Key`
+  // with any key; `name`, `title` or `label` with a key of several words (short words there, such as
+  // playbook symbols, are not keys).
+  const member = /\b(key|\w+Key|name|title|label)\s*:\s*(['"])([A-Z][^'"\n]*)\2/g
+  for (const match of source.matchAll(member)) {
+    const [, memberName, , text] = match as unknown as [string, string, string, string]
+    const keyMember = memberName === 'key' || memberName.endsWith('Key')
+    if (KEY_FORM.test(text) && (keyMember || text.includes('_')) && !NOT_TEXT_KEYS.has(text)) {
+      uses.push({ key: text, prefix: false, where: line(match.index) })
+    }
   }
   return uses
 }
@@ -96,6 +103,7 @@ describe('text keys used in the code', () => {
       "const d = lookupText(entry.name ?? 'Unknown player')",
       "const e = lookupText('fr_CA')",
       "const rows = [{ key: 'KICK_DICE', field: 'kick' }, { titleKey: 'NAV_ROSTER' }, { key: 'team' }]",
+      "const nav = [{ name: 'NAV_FIND_PLAYERS', image: 'SV_ball' }, { name: 'KD' }, { label: 'Yes' }]",
       "const f = xlookupText('NOT_A_CALL') + obj.lookupText('NOT_OURS')",
     ].join('\n')
     expect(findKeyUses(fixture, 'fixture.vue').map(({ key, prefix }) => (prefix ? `${key}…` : key))).toEqual([
@@ -108,6 +116,7 @@ describe('text keys used in the code', () => {
       'CAPTAIN_MY_CAPTAIN_ABBR',
       'KICK_DICE',
       'NAV_ROSTER',
+      'NAV_FIND_PLAYERS',
     ])
   })
 
