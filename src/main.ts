@@ -12,6 +12,7 @@ import { installHistory } from './shell/history'
 import { completeNavigation } from './shell/navigation'
 import { followScreenChanges } from './shell/appMenuService'
 import { startRoster } from './services/rosterStorageService'
+import { fillTeamColorMap } from './services/presentation'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
@@ -29,6 +30,7 @@ registerTextTables()
 installHistory()
 applyStartupLanguage()
 installTeamColorRules(svTeamResource.getAll().$promise)
+void fillTeamColorMap(svTeamResource.getAll().$promise)
 void fillSponsorshipList()
 void completeNavigation()
 followScreenChanges()

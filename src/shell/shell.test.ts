@@ -34,9 +34,9 @@ describe('team colour rules', () => {
     const css = teamColorRules([{ id: 'alchemists', color: '#7fb800' }, { id: 'blacksmiths', color: '#8a4b22' }])
     expect(css.trim().split('\n')).toEqual([
       '.team-alchemists .teamColor {color: #7fb800 !important;}',
-      '.team-alchemists .teamBackgroundColor {background-color: #7fb800 !important;}',
+      '.team-alchemists .teamBackgroundColor {background-color: #7fb800 !important; color: #000000;}',
       '.team-blacksmiths .teamColor {color: #8a4b22 !important;}',
-      '.team-blacksmiths .teamBackgroundColor {background-color: #8a4b22 !important;}',
+      '.team-blacksmiths .teamBackgroundColor {background-color: #8a4b22 !important; color: #ffffff;}',
     ])
   })
 })

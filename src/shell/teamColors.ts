@@ -1,11 +1,13 @@
 import type { TeamRecord } from '@/services/catalogTypes'
+import { readableTextColor } from '@/services/presentation'
 
 /** Two rules per team, in list order, each overriding every other colour rule. */
 export function teamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[]): string {
   let css = ''
   for (const team of teams) {
     css += `.team-${team.id} .teamColor {color: ${team.color} !important;}\n`
-    css += `.team-${team.id} .teamBackgroundColor {background-color: ${team.color} !important;}\n`
+    // Text drawn on the team colour (momentum plays) takes black or white, whichever reads better.
+    css += `.team-${team.id} .teamBackgroundColor {background-color: ${team.color} !important; color: ${readableTextColor(team.color)};}\n`
   }
   return css
 }

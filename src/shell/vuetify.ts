@@ -1,6 +1,7 @@
 import { h } from 'vue'
 import { createVuetify, type IconSet, type IconProps } from 'vuetify'
 import 'vuetify/styles'
+import { svIconSet } from '@/components/SvIcon/svIconSet'
 
 /** Icons addressed by ligature name: the public symbol font, or our own font through the alias "sv". */
 function ligatureSet(fontClass: string): IconSet {
@@ -15,7 +16,7 @@ export const vuetify = createVuetify({
     defaultSet: 'md',
     sets: {
       md: ligatureSet('material-symbols-outlined'),
-      sv: ligatureSet('zovedaz-icons'),
+      sv: svIconSet,
     },
   },
   theme: {
