@@ -17,7 +17,7 @@ export interface PresentedEntry {
   roster?: unknown
   icon?: string
   image?: string
-  season?: string | number | null
+  season?: unknown
   rarity?: string
   selectedPaths?: Partial<Record<string, { name?: string; level?: number | string | null }>>
   stats?: unknown
@@ -64,7 +64,7 @@ export const PLAYBOOK_PLAYS: readonly { name: string; value: PlaybookResult }[] 
 export function entryIconName(entry: MaybeEntry): string {
   if (!entry) return 'SV_ballLogo'
   if (entry.team !== undefined && entry.plots !== undefined) {
-    return getTeamForRoster(entry as Parameters<typeof getTeamForRoster>[0]) || 'SV_ballLogo'
+    return getTeamForRoster(entry as unknown as Parameters<typeof getTeamForRoster>[0]) || 'SV_ballLogo'
   }
   if (text(entry.icon)) return text(entry.icon)
   if (text(entry.image)) return text(entry.image)
@@ -93,7 +93,7 @@ export function entryImage(entry: MaybeEntry): string {
 }
 
 function veteranWord(entry: PresentedEntry): string {
-  const word = isVeteranPlayer(entry as Parameters<typeof isVeteranPlayer>[0])
+  const word = isVeteranPlayer(entry as unknown as Parameters<typeof isVeteranPlayer>[0])
   return typeof word === 'string' ? word : ''
 }
 
@@ -273,7 +273,7 @@ export function sortByName<T extends PresentedEntry>(list: readonly T[] | null |
 }
 
 export function sortPlayers<T extends PresentedEntry>(list: readonly T[] | null | undefined): T[] {
-  return sortedBy(list, (entry) => getPlayerSortValue(entry as Parameters<typeof getPlayerSortValue>[0]))
+  return sortedBy(list, (entry) => getPlayerSortValue(entry as unknown as Parameters<typeof getPlayerSortValue>[0]))
 }
 
 function plotMiddle(entry: PresentedEntry, descendingSeasons: boolean): string {
