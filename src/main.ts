@@ -8,7 +8,6 @@ import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
 import { installTeamColorRules } from './shell/teamColors'
 import { installThemeSwitch } from './shell/themeSwitch'
 import { applyStartupLanguage, registerTextTables } from './i18n'
-import { installHistory } from './shell/history'
 import { completeNavigation } from './shell/navigation'
 import { followScreenChanges } from './shell/appMenuService'
 import { startRoster } from './services/rosterStorageService'
@@ -24,10 +23,9 @@ installThemeSwitch(vuetify.theme)
 app.use(router)
 registerTextTables()
 
-// 3. run phase: the history numbering and the remembered or preferred language first, then the team list
-// and its colour rules, the sponsorship list, the navigation's card-set actions and team entries, and the
-// application menu following screen changes
-installHistory()
+// 3. run phase: the history numbering (installed with the router) and the remembered or preferred language
+// first, then the team list and its colour rules, the sponsorship list, the navigation's card-set actions
+// and team entries, and the application menu following screen changes
 applyStartupLanguage()
 installTeamColorRules(svTeamResource.getAll().$promise)
 void fillTeamColorMap(svTeamResource.getAll().$promise)

@@ -95,7 +95,7 @@ function browserPlatform(win: Window): HistoryPlatform {
   }
 }
 
-/** Installs the history numbering; run once at start-up, after the router exists. */
+/** Installs the history numbering; run once, before the router starts listening to the browser history. */
 export function installHistory(win: Window = window): HistoryBook {
   const book = createHistoryBook(browserPlatform(win))
   let popPending = false
@@ -103,6 +103,7 @@ export function installHistory(win: Window = window): HistoryBook {
   let beforePop = { counter: book.counter, back: book.back }
   let changeFromPop = false
 
+  // Listening before the router does (see router.ts), the move is known before the change starts.
   win.addEventListener('popstate', (event) => {
     // The router puts the address back after a cancelled move; that is not a move of the user.
     if (ignoreNextPop) {

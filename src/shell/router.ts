@@ -2,6 +2,10 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import { routes, fallbackRoute } from './routes'
 import { editMode } from './globals'
 import { installScreenChanges } from './screenChanges'
+import { installHistory } from './history'
+
+// The history numbering must hear a browser back or forward before the router starts the change.
+installHistory()
 
 export const router = createRouter({
   history: createWebHashHistory(),

@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function started(page: Page, hash = '') {
+  await page.goto(baseUrl() + hash)
+  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+}
+
+const drawerOpen = (page: Page) =>
+  page.locator('#left').evaluate((drawer) => drawer.classList.contains('v-navigation-drawer--active'))
+
+const guildEntry = (page: Page, id: string) => page.locator(`#left .sv-nav-team.team-${id}`)
+
+/** Collects the direction marks the content area takes, in order. */
+async function recordMarks(page: Page) {
+  await page.evaluate(() => {
+    const content = document.querySelector('.sv-content')!
+    const marks: string[] = []
+    ;(window as unknown as { svMarks: string[] }).svMarks = marks
+    new MutationObserver(() => {
+      const mark = [...content.classList].find((name) => name.startsWith('sv-transition-'))
+      if (mark) marks.push(mark.replace('sv-transition-', ''))
+    }).observe(content, { attributes: true, attributeFilter: ['class'] })
+  })
+}
+/** Waits until the change animation has ended and the mark is gone. */
+const settled = (page: Page) =>
+  expect.poll(() => page.locator('.sv-content').getAttribute('class')).not.toContain('sv-transition-')
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { svMarks: string[] }).svMarks.splice(0))
+
+describe('navigation drawer', () => {
+  it('on a narrow window opens from the menu button and closes when a guild is chosen', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await started(page)
+    expect(await drawerOpen(page)).toBe(false)
+    await page.getByRole('button', { name: 'Toggle Menu' }).click()
+    await expect.poll(() => drawerOpen(page)).toBe(true)
+    await guildEntry(page, 'alchemists').click()
+    await expect.poll(() => page.url()).toContain('#/viewTeam/alchemists')
+    await expect.poll(() => drawerOpen(page)).toBe(false)
+    // The chosen guild is the active entry when the drawer opens again.
+    await page.getByRole('button', { name: 'Toggle Menu' }).click()
+    await expect.poll(() => guildEntry(page, 'alchemists').getAttribute('class')).toContain('v-list-item--active')
+    expect(await guildEntry(page, 'blacksmiths').getAttribute('class')).not.toContain('v-list-item--active')
+    // About opens its screen and leaves the drawer open.
+    await page.locator('#left .sv-drawer-about button').click()
+    await expect.poll(() => page.url()).toContain('#/about')
+    expect(await drawerOpen(page)).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('on a wide window stays open, has no menu button, and the header opens the index', async () => {
+    const { page, context, errors } = await openPage(browser, DESKTOP)
+    await started(page, '#/settings')
+    expect(await drawerOpen(page)).toBe(true)
+    expect(await page.getByRole('button', { name: 'Toggle Menu' }).count()).toBe(0)
+    await expect.poll(() => page.locator('#left .sv-nav-settings .v-list-item').getAttribute('class')).toContain('v-list-item--active')
+    await guildEntry(page, 'blacksmiths').click()
+    await expect.poll(() => page.url()).toContain('#/viewTeam/blacksmiths')
+    expect(await drawerOpen(page)).toBe(true)
+    await page.locator('#left .sv-drawer-header').click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/')
+    await expect.poll(() => page.title()).toBe('Zovedaz')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('an unknown address shows the index screen', async () => {
+    const { page, context } = await openPage(browser, DESKTOP)
+    await started(page, '#/no/such/screen')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/')
+    expect(await page.locator('.sv-index .sv-nav-team').count()).toBeGreaterThan(1)
+    await context.close()
+  })
+})
+
+describe('history direction', () => {
+  it('marks forward changes, back moves, and none for the first screen and after a reload', async () => {
+    const { page, context, errors } = await openPage(browser, DESKTOP)
+    await started(page)
+    await recordMarks(page)
+    await guildEntry(page, 'alchemists').click()
+    await expect.poll(() => page.url()).toContain('alchemists')
+    await settled(page)
+    await page.locator('#left .sv-nav-settings .v-list-item').click()
+    await expect.poll(() => page.url()).toContain('settings')
+    await settled(page)
+    expect(await marks(page)).toEqual(['forward', 'forward'])
+    expect(await page.evaluate(() => (history.state as { num?: number }).num)).toBe(2)
+
+    await page.goBack()
+    await expect.poll(() => page.url()).toContain('alchemists')
+    await settled(page)
+    await page.goForward()
+    await expect.poll(() => page.url()).toContain('settings')
+    await settled(page)
+    await page.goBack()
+    await expect.poll(() => page.url()).toContain('alchemists')
+    await settled(page)
+    expect(await marks(page)).toEqual(['back', 'forward', 'back'])
+    // The first entry carries number 0, which counts as no number: forward.
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/')
+    await settled(page)
+    expect(await marks(page)).toEqual(['forward'])
+
+    // After a reload the numbering continues from the session cookie.
+    const cookie = async () => (await context.cookies()).find((c) => c.name === 'zovedazHistoryId')?.value
+    const before = Number(await cookie())
+    expect(before).toBeGreaterThan(2)
+    await page.reload()
+    await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    await expect.poll(() => page.evaluate(() => (history.state as { num?: number }).num)).toBe(before)
+    expect(Number(await cookie())).toBe(before + 1)
+    // The content area carries no mark after the first screen of a load.
+    expect(await page.locator('.sv-content').getAttribute('class')).not.toContain('sv-transition-')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the slide ends and leaves no mark behind', async () => {
+    const { page, context } = await openPage(browser, DESKTOP)
+    await started(page)
+    await guildEntry(page, 'tanners').click()
+    await expect.poll(() => page.url()).toContain('tanners')
+    await settled(page)
+    await context.close()
+  })
+})
