@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
+import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
+
+const THEME_COLOR = '#1d2b3a'
 
 export default defineConfig({
   base: './',
@@ -9,10 +12,57 @@ export default defineConfig({
   plugins: [
     vue(),
     vuetify({ autoImport: true, styles: { configFile: 'src/shell/vuetifySettings.scss' } }),
+    VitePWA({
+      // A new version waits until the user accepts the reload offer; we register it ourselves after the first screen.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        name: 'Zovedaz',
+        short_name: 'Zovedaz',
+        description: 'Rosters, cards and game tracking for the table',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: THEME_COLOR,
+        background_color: '#000000',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The shell, every data file, the fonts and the small pictures of public/images; card images come later.
+        globPatterns: ['**/*.{js,css,html,woff2,json,webmanifest}', 'images/**/*.png'],
+        globIgnores: ['data/cards/**'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Data requests carry a fresh cacheBuster every time; the precached copy of this version answers them all.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^cacheBuster$/],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/editor\.html/],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            // Card, page and guild pictures: kept from their first view on, so the table works without signal.
+            urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'sv-images',
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+      devOptions: { enabled: false },
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
+    manifest: true,
     rollupOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

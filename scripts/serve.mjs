@@ -24,10 +24,12 @@ export function serve({ root, port = 0, host = '127.0.0.1' }) {
       if (!path.startsWith(base)) { res.writeHead(403).end(); return }
       if ((await stat(path).catch(() => null))?.isDirectory()) path = join(path, 'index.html')
       const ext = extname(path)
+      // a file rewritten while serving (a new build) is served new, as a static host would
+      const changed = (await stat(path)).mtimeMs
       let body = cache.get(path)
-      if (!body) {
+      if (!body || body.changed !== changed) {
         const raw = await readFile(path)
-        body = { raw, gz: COMPRESSIBLE.has(ext) ? gzipSync(raw) : null }
+        body = { raw, changed, gz: COMPRESSIBLE.has(ext) ? gzipSync(raw) : null }
         cache.set(path, body)
       }
       const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' }

@@ -1,9 +1,10 @@
 import { createApp } from 'vue'
-import 'material-symbols/outlined.css'
+import './shell/materialSymbols.css'
 import App from './App.vue'
-import { DEBUG } from './shell/globals'
+import { DEBUG, editMode } from './shell/globals'
 import { vuetify } from './shell/vuetify'
 import { router } from './shell/router'
+import { registerServiceWorker } from './shell/serviceWorker'
 import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
 import { installTeamColorRules } from './shell/teamColors'
 import { installThemeSwitch } from './shell/themeSwitch'
@@ -39,4 +40,6 @@ startRoster()
 app.mount('#app')
 void router.isReady().then(() => {
   document.body.classList.remove('sv-starting')
+  // offline support only after the first screen, and never on the editing page, which must see live files
+  if (!editMode.inEdit()) void registerServiceWorker()
 })
