@@ -2,6 +2,7 @@ import { h } from 'vue'
 import { createVuetify, type IconSet, type IconProps } from 'vuetify'
 import 'vuetify/styles'
 import { svIconSet } from '@/components/SvIcon/svIconSet'
+import { aliases } from 'vuetify/iconsets/md'
 
 /** Icons addressed by ligature name: the public symbol font, or our own font through the alias "sv". */
 function ligatureSet(fontClass: string): IconSet {
@@ -14,6 +15,8 @@ function ligatureSet(fontClass: string): IconSet {
 export const vuetify = createVuetify({
   icons: {
     defaultSet: 'md',
+    // the kit's own icons ($dropdown, $close, checkboxes...) by their symbol-font names
+    aliases,
     sets: {
       md: ligatureSet('material-symbols-outlined'),
       sv: svIconSet,
