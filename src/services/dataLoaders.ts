@@ -79,22 +79,10 @@ export function transformTeams(text: string): TeamRecord[] {
 
 let teamList: Loaded<TeamRecord[]> | null = null
 
-declare global {
-  interface Window { svEarlyTeams?: Promise<string> }
-}
-
-/** The team file as the page's early script started it (public/earlyTeams.js), taken once; else a request now. */
-function requestTeams(): Promise<string> {
-  const early = typeof window === 'undefined' ? undefined : window.svEarlyTeams
-  if (!early) return requestText(DATA_FILES.teams)
-  delete window.svEarlyTeams
-  return early.catch(() => requestText(DATA_FILES.teams))
-}
-
 /** The team list is loaded once per page life; every call returns the same list. */
 export const svTeamResource = {
   getAll(): Loaded<TeamRecord[]> {
-    if (!teamList) teamList = loadedList(requestTeams().then(transformTeams), DATA_FILES.teams)
+    if (!teamList) teamList = loadedList(requestText(DATA_FILES.teams).then(transformTeams), DATA_FILES.teams)
     return teamList
   },
   /** Empty record at once; filled with the team's members (shared, not copied) when the list has arrived. */
