@@ -1,5 +1,6 @@
 import type { RouteLocationNormalizedLoaded, RouteRecordRaw } from 'vue-router'
 import IndexScreen from '@/states/index/IndexScreen.vue'
+import { rosterMenuItems } from '@/states/viewRoster/viewRosterMenuItems'
 import type { AppMenuItem } from './appMenuService'
 
 declare module 'vue-router' {
@@ -25,7 +26,12 @@ export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'index', component: IndexScreen },
   { path: '/about', name: 'about', component: () => import('@/states/about/AboutScreen.vue') },
   { path: '/settings', name: 'settings', component: () => import('@/states/settings/SettingsScreen.vue') },
-  { path: '/viewRoster', name: 'viewRoster', component: () => import('@/states/viewRoster/ViewRoster.vue') },
+  {
+    path: '/viewRoster',
+    name: 'viewRoster',
+    meta: { menuItems: rosterMenuItems },
+    component: () => import('@/states/viewRoster/ViewRoster.vue'),
+  },
   { path: '/viewTeam/:id', name: 'viewTeam', component: () => import('@/states/viewTeam/ViewTeam.vue') },
   {
     path: '/findPlayers',

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+
+interface CatalogueEntry { id: string; name: string; type: string; paths?: unknown }
+interface CatalogueTeam { id: string; roster: CatalogueEntry[] }
+
+let browser: Browser
+let picks: CatalogueEntry[]
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+  // The shipped content decides which players exist: take players without paths from the two given guilds.
+  const teams = (await (await fetch(new URL('data/teams.json', baseUrl()))).json()) as CatalogueTeam[]
+  const plain = (id: string) => teams.find((team) => team.id === id)!.roster.filter((entry) => !entry.paths && entry.type !== 'identity')
+  picks = [...plain('blacksmiths').slice(0, 2), ...plain('alchemists').slice(0, 1)]
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** Waits for a notification, dismissing the ones queued before it. */
+async function expectToast(page: Page, text: string) {
+  await expect.poll(async () => {
+    const shown = page.locator('.sv-toast-text').last()
+    const current = (await shown.count()) ? await shown.textContent() : null
+    if (current !== null && current !== text) await page.locator('.v-snackbar button').last().click().catch(() => undefined)
+    return current
+  }, { timeout: 15_000 }).toBe(text)
+}
+const row = (page: Page, id: string) => page.locator(`.sv-roster-player[data-entry-id="${id}"]`)
+const hp = (page: Page, id: string) => row(page, id).locator('.sv-hp b')
+
+async function pressHealth(page: Page, id: string, side: 'left' | 'right') {
+  const control = row(page, id).locator('.sv-player-damage-left')
+  const box = (await control.boundingBox())!
+  await page.mouse.click(box.x + box.width * (side === 'left' ? 0.45 : 0.55), box.y + box.height / 2)
+}
+
+async function menuItem(page: Page, label: string) {
+  await page.getByLabel('Open app menu').click()
+  await page.locator('.sv-roster-menu-item', { hasText: label }).click()
+}
+
+async function buildRoster(page: Page) {
+  for (const entry of picks) {
+    await page.goto(`${baseUrl()}#/viewTeam/${entry.id.split('-')[0]}`)
+    const toggle = page.locator(`.sv-entry-list-item[data-entry-id="${entry.id}"] .sv-roster-toggle`)
+    await toggle.click()
+    await expect.poll(() => toggle.getAttribute('aria-label')).toBe('Remove from roster')
+  }
+  await page.goto(`${baseUrl()}#/viewRoster`)
+  await expect.poll(() => page.locator('.sv-roster-player').count()).toBe(picks.length)
+}
+
+describe('a game at the table', () => {
+  it.each([['desktop', DESKTOP], ['phone', PHONE]] as const)('survives a reload with everything as it was (%s)', async (_name, size) => {
+    const { page, context, errors } = await openPage(browser, size)
+    await page.goto(baseUrl())
+    await buildRoster(page)
+    const [first, second] = picks
+    const full = Number(await hp(page, first.id).textContent())
+    await pressHealth(page, first.id, 'left')
+    await pressHealth(page, first.id, 'left')
+    await pressHealth(page, first.id, 'right')
+    await expect.poll(() => hp(page, first.id).textContent()).toBe(String(full - 1))
+    const secondFull = Number(await hp(page, second.id).textContent())
+    await pressHealth(page, second.id, 'left')
+    await expect.poll(() => hp(page, second.id).textContent()).toBe(String(secondFull - 1))
+    // On a phone the row first unfolds its conditions.
+    if (size === PHONE) await row(page, first.id).getByLabel('Show all conditions').click()
+    await row(page, first.id).getByLabel('poison').click()
+    await expect.poll(() => row(page, first.id).getByLabel('poison').getAttribute('aria-pressed')).toBe('true')
+
+    await page.reload()
+    await expect.poll(() => hp(page, first.id).textContent()).toBe(String(full - 1))
+    expect(await hp(page, second.id).textContent()).toBe(String(secondFull - 1))
+    expect(await row(page, first.id).getByLabel('poison').getAttribute('aria-pressed')).toBe('true')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('saves under a name that looks like markup, clears, and loads it back in its reset state', async () => {
+    const { page, context, errors } = await openPage(browser, DESKTOP)
+    await page.goto(baseUrl())
+    await buildRoster(page)
+    const [first] = picks
+    const full = Number(await hp(page, first.id).textContent())
+    await pressHealth(page, first.id, 'left')
+
+    const name = '<img src=x onerror=alert(1)> Forge Night'
+    await menuItem(page, 'Save Roster')
+    const field = page.locator('.sv-save-roster input')
+    await field.fill('')
+    await expect.poll(() => page.locator('.sv-save-roster button', { hasText: 'Ok' }).isDisabled()).toBe(true)
+    await field.press('Enter')
+    await expect.poll(() => page.locator('.sv-save-roster').isVisible()).toBe(true)
+    await field.fill(name)
+    await field.press('Enter')
+    await expectToast(page, `"${name}" Saved`)
+    const header = page.locator('#sv-app-header-title')
+    await expect.poll(() => header.textContent()).toContain(name)
+    expect(await header.locator('img').count()).toBe(0)
+
+    await menuItem(page, 'Clear Roster &')
+    await page.locator('.v-dialog button', { hasText: 'Yes' }).click()
+    await expect.poll(() => page.locator('.sv-roster-empty').isVisible()).toBe(true)
+
+    await menuItem(page, 'Load Roster')
+    await page.locator('.sv-saved-roster', { hasText: name }).click()
+    await expectToast(page, `"${name}" Loaded`)
+    await expect.poll(() => hp(page, first.id).textContent()).toBe(String(full))
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,110 @@
+import { cleanCloneService } from '@/shell/helpers'
+import { random } from '@/shell/random'
+import type { ConditionKey } from '@/services/conditions'
+import { calculatePlayerStats } from '@/services/calculatePlayerStats'
+import { getTeamForRoster, type RosterEntry, type RosterRecord } from '@/services/rosterRecord'
+
+/** Horizontal position of a press within the nearest element with the mark, as a fraction of its width. */
+export function getClickHalfService(event: { target: EventTarget | null; pageX: number }, mark: string): number {
+  let element = event.target instanceof Element ? event.target : null
+  while (element && !element.classList.contains(mark)) element = element.parentElement
+  if (!element) return 0.5
+  const box = element.getBoundingClientRect()
+  if (!box.width) return 0.5
+  const left = box.left + (typeof window === 'undefined' ? 0 : window.scrollX)
+  return (event.pageX - left) / box.width
+}
+
+/** Left half takes one health point, right half (and the exact middle) gives one back. */
+export function updatePlayerHP(entry: RosterEntry, position: number): void {
+  const left = Number(entry.damageLeft) || 0
+  const max = Number(entry.damage) || 0
+  if (position < 0.5) {
+    if (left > 0) entry.damageLeft = left - 1
+  } else if (left < max) {
+    entry.damageLeft = left + 1
+  }
+}
+
+/**
+ * The sponge sets health one below its value; the same press then lands on the
+ * control's right half. A sponge above the maximum still stops at the maximum.
+ */
+export function applyIcySponge(entry: RosterEntry): void {
+  const sponge = Number(entry.currentStats?.sponge) || 0
+  const max = Number(entry.damage) || 0
+  entry.damageLeft = Math.max(0, Math.min(sponge - 1, max))
+  updatePlayerHP(entry, 1)
+}
+
+export function toggleCondition(entry: RosterEntry, key: ConditionKey): void {
+  const conditions = (entry.conditions ??= {})
+  conditions[key] = conditions[key] !== true
+}
+
+/** A view-only mark: it is never stored. */
+export function toggleShowConditions(entry: RosterEntry): void {
+  entry.$showConditions = !entry.$showConditions
+}
+
+/** The whole number at the start of a text such as "2/4"; 0 when it has none. */
+export function leadingNumber(value: unknown): number {
+  const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''))
+  return match ? Number(match[1]) : 0
+}
+
+export function getPlayerCount(record: RosterRecord): number {
+  return record.team.filter((entry) => entry.type !== 'identity').length
+}
+
+export function getCaptain(record: RosterRecord): string {
+  return record.team.filter((entry) => entry.type === 'captain').map((entry) => entry.name).join(', ')
+}
+
+export function countInfluence(record: RosterRecord): number {
+  let total = Number(record.goals) || 0
+  for (const entry of record.team) {
+    const inf = entry.currentStats?.inf
+    if (inf !== undefined && inf !== null && inf !== '') total += leadingNumber(String(inf).split('/')[0])
+  }
+  return total
+}
+
+export function getRosterIconName(record: RosterRecord): string {
+  return getTeamForRoster(record)
+}
+
+/** What a row needs the first time it is shown. */
+export function initPlayerStats(entry: RosterEntry): void {
+  if (entry.stats) calculatePlayerStats.setCurrentStats(entry)
+  if (!entry.conditions) entry.conditions = {}
+  if (entry.damageLeft === undefined || entry.damageLeft === null) entry.damageLeft = entry.damage
+  if (entry.sponsorship === undefined) entry.sponsorship = null
+}
+
+/** Shuffles the list in place (Fisher–Yates) with the app's random source. */
+export function shuffle<T>(list: T[]): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1))
+    const held = list[i]
+    list[i] = list[j]
+    list[j] = held
+  }
+  return list
+}
+
+/** Fills `plots` (already emptied) with up to seven distinct random copies from the source. */
+export function drawRandomPlots<T>(plots: T[], source: readonly T[], count = 7): T[] {
+  const pool = shuffle(cleanCloneService([...source], true) ?? [])
+  while (plots.length < count && pool.length > 0) plots.push(pool.shift() as T)
+  return plots
+}
+
+export const viewRosterController = {
+  getRosterIconName,
+  getCaptain,
+  getPlayerCount,
+  countInfluence,
+  updatePlayerHP,
+  initPlayerStats,
+}
