@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import './shell/materialSymbols.css'
+import './shell/zovedazIcons.css'
 import App from './App.vue'
 import { DEBUG, editMode } from './shell/globals'
 import { vuetify } from './shell/vuetify'

@@ -1,0 +1,1 @@
+export declare const CODE_ICON_NAMES: string[]
