@@ -263,6 +263,7 @@ describe('labels', () => {
     ['unknown', 'Unknown'],
     ['TAC', 'TAC'],
     ['attacking midfielder', 'Attacking Midfielder'],
+    ['&nbsp;<span class="zovedaz-icons">push</span> momentus', '&nbsp;<span class="zovedaz-icons">push</span> Momentus'],
   ])('capitalizes %s', (text, expected) => {
     expect(capitalizeWords(text)).toBe(expected)
   })

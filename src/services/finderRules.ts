@@ -451,9 +451,28 @@ export function findValue<E>(category: FinderCategory<E> | undefined, valueName:
 
 // ---- Display texts ----
 
-/** The first letter of every word upper-cased, the rest left as it is ("TAC" stays "TAC"). */
+/**
+ * The first letter of every word upper-cased, the rest left as it is ("TAC" stays "TAC"). A word begins
+ * after white space in the text itself, so mark-up and the icon names inside icon spans stay as written.
+ */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase())
+  let atWordStart = true
+  return text
+    .split(/(<[^>]*>)/)
+    .map((part) => {
+      if (part.startsWith('<')) {
+        atWordStart = false
+        return part
+      }
+      let out = ''
+      for (const char of part) {
+        const space = /\s/.test(char)
+        out += atWordStart && !space ? char.toUpperCase() : char
+        atWordStart = space
+      }
+      return out
+    })
+    .join('')
 }
 
 export function categoryLabel(key: string): string {

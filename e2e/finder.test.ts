@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+
+interface Entry { id: string; name: string; type: string }
+const teams = JSON.parse(readFileSync(new URL('../public/data/teams.json', import.meta.url), 'utf8')) as { roster: Entry[] }[]
+const captains = teams.flatMap((team) => team.roster).filter((entry) => entry.type === 'captain')
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function open(page: Page, hash: string): Promise<void> {
+  await page.goto(`${baseUrl()}${hash}`)
+  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+}
+
+function storedTeamIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as { team?: { id: string }[] }
+    return (stored.team ?? []).map((entry) => entry.id)
+  })
+}
+
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+describe('player finder', () => {
+  it('finds the captains by type and puts one into the roster', async () => {
+    expect(captains.length).toBeGreaterThan(0)
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await open(page, '#/findPlayers')
+    await expect.poll(() => page.locator('[data-category]').count()).toBeGreaterThan(10)
+    expect(await page.locator('#sv-app-header-title').textContent()).toBe('Player Finder')
+
+    await page.locator('[data-category="TYPES"]').click()
+    await expect.poll(() => hashOf(page)).toBe('#/findPlayers/TYPES')
+    await page.locator('[data-value="captain"]').click()
+    await expect.poll(() => hashOf(page)).toBe('#/findPlayers/TYPES/captain')
+    expect(await page.locator('#sv-app-header-title').textContent()).toBe('Types: captain')
+
+    const rows = page.locator('.sv-entry-list-item')
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(captains.length)
+    const shown = await rows.evaluateAll((items) => items.map((item) => item.getAttribute('data-entry-id')))
+    expect(shown).toEqual(expect.arrayContaining(captains.map((entry) => entry.id)))
+
+    const first = captains.find((entry) => entry.id === shown[0]) ?? captains[0]
+    const toggle = page.locator(`.sv-entry-list-item[data-entry-id="${first.id}"] .sv-roster-toggle`)
+    await toggle.click()
+    await expect.poll(() => page.locator('.v-snackbar').textContent()).toContain(`"${first.name}" added to roster`)
+    await expect.poll(() => storedTeamIds(page)).toEqual([first.id])
+    await expect.poll(() => toggle.locator('i').textContent()).toBe('indeterminate_check_box')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('re-sorts in place when the sort changes, and drops the sort when moving on', async () => {
+    const { page, context, errors } = await openPage(browser)
+    await open(page, '#/findPlayers/TYPES')
+    const values = page.locator('[data-value]')
+    await expect.poll(() => values.count()).toBeGreaterThan(1)
+    const search = page.locator('.sv-finder-search input')
+    await search.fill('a')
+    const byName = await values.evaluateAll((items) => items.map((item) => item.getAttribute('data-value')))
+    expect(byName.every((name) => name?.toLowerCase().includes('a'))).toBe(true)
+
+    await page.locator('[data-column="data.name"]').click()
+    await expect.poll(() => hashOf(page)).toBe('#/findPlayers/TYPES?sort=-data.name')
+    // The same screen: the search text is still there, and the order is the exact reverse.
+    expect(await search.inputValue()).toBe('a')
+    const reversed = await values.evaluateAll((items) => items.map((item) => item.getAttribute('data-value')))
+    expect(reversed).toEqual([...byName].reverse())
+    expect(await page.locator('[data-column="data.name"] i').textContent()).toBe('keyboard_arrow_down')
+
+    await values.first().click()
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/findPlayers\/TYPES\/[^?]+$/)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('offers the editor link instead of the roster toggle in edit mode', async () => {
+    const { page, context } = await openPage(browser)
+    await page.goto(`${baseUrl()}editor.html#/findPlayers/TYPES/captain`)
+    await expect.poll(() => page.locator('.sv-entry-list-item').count()).toBeGreaterThan(0)
+    expect(await page.locator('.sv-entry-list-item .sv-roster-toggle').count()).toBe(0)
+    expect(await page.locator('.sv-entry-list-item button i', { hasText: 'mode_edit' }).count()).toBeGreaterThan(0)
+    await context.close()
+  })
+})

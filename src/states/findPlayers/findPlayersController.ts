@@ -1,0 +1,92 @@
+// Screen logic of the player finder: the category list shared by its three screens, the `sort`
+// query of each screen, the links between them and the edit-mode link to the player editor.
+import { computed, inject, provide, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
+import { useRoute, useRouter, type LocationQuery, type RouteLocationRaw, type Router } from 'vue-router'
+import type { PlayerEntry, TeamRecord } from '@/services/catalogTypes'
+import { svTeamResource } from '@/services/dataLoaders'
+import {
+  getTypesList, nextSort, parseSort, type FinderCategory, type FinderScreen, type FinderValue, type SortState,
+} from '@/services/finderRules'
+import { lookupText } from '@/i18n'
+
+export interface FinderIndex {
+  categories: ShallowRef<FinderCategory[]>
+}
+
+const FINDER_INDEX: InjectionKey<FinderIndex> = Symbol('finderIndex')
+
+/** Every player entry of every team, in team order; allies are already in their own team's roster. */
+export function finderEntries(teams: readonly TeamRecord[]): PlayerEntry[] {
+  return teams.flatMap((team) => team.roster ?? [])
+}
+
+/** Built each time the finder is entered, as soon as the team list is there, and shared with its inner screens. */
+export function provideFinderIndex(): FinderIndex {
+  const index: FinderIndex = { categories: shallowRef([]) }
+  svTeamResource.getAll().$promise.then(
+    (teams) => { index.categories.value = getTypesList(finderEntries(teams)) },
+    // Without the team list the screens stay empty.
+    () => undefined,
+  )
+  provide(FINDER_INDEX, index)
+  return index
+}
+
+export function useFinderIndex(): FinderIndex {
+  return inject(FINDER_INDEX, () => ({ categories: shallowRef([]) }), true)
+}
+
+/** The screen's order from the `sort` query; a change of the query re-sorts in place. */
+export function useFinderSort(screen: FinderScreen) {
+  const route = useRoute()
+  const router = useRouter()
+  const sort = computed<SortState>(() => parseSort(route.query.sort, screen))
+  function sortBy(column: string): void {
+    void router.replace({ query: sortQuery(route.query, nextSort(sort.value, column, screen)) })
+  }
+  function sortIcon(column: string): string {
+    if (sort.value.column !== column) return ''
+    return sort.value.descending ? 'keyboard_arrow_down' : 'keyboard_arrow_up'
+  }
+  return { sort, sortBy, sortIcon }
+}
+
+export function sortQuery(query: LocationQuery, sort: string | undefined): LocationQuery {
+  const next: LocationQuery = { ...query }
+  if (sort) next.sort = sort
+  else delete next.sort
+  return next
+}
+
+/** A route parameter as one text. */
+export function routeParam(value: unknown): string {
+  return Array.isArray(value) ? String(value[0] ?? '') : value === undefined || value === null ? '' : String(value)
+}
+
+/** The page title: the category and the value through the text tables, or the finder's own title. */
+export function finderTitle(typeName: unknown, valueName: unknown): string {
+  const parts = [routeParam(typeName), routeParam(valueName)].filter(Boolean)
+  return parts.length ? parts.map((part) => lookupText(part)).join(': ') : lookupText('PLAYER_FINDER_TITLE')
+}
+
+// Links between the finder's screens carry no query, so each opens in its default order.
+export const categoriesLink = (): RouteLocationRaw => ({ name: 'findPlayers' })
+export const categoryLink = (typeName: string): RouteLocationRaw => ({ name: 'findPlayers.byType', params: { typeName } })
+export const valueLink = (typeName: string, value: FinderValue<unknown>): RouteLocationRaw => ({
+  name: 'findPlayers.withValue',
+  params: { typeName, valueName: String(value.data.name) },
+})
+
+/** In edit mode a found player opens in the editor page's own player screen. */
+export function editPlayer(router: Router, entry: Pick<PlayerEntry, 'id' | 'team'>): Promise<unknown> {
+  const target = { name: 'editPlayer', params: { teamId: entry.team ?? entry.id.split('-')[0], playerId: entry.id } }
+  if (!router.hasRoute('editPlayer')) {
+    console.warn('The player editor is not available on this page')
+    return Promise.resolve(undefined)
+  }
+  return router.push(target)
+}
+
+/** Categories whose values carry bracketed parameters worth a column. */
+export const PARAMETER_CATEGORIES = ['LEGENDARY_PLAYS', 'HEROIC_PLAYS', 'CHARACTER_TRAITS']
+export const PLAY_COLUMNS = ['cst', 'rng', 'zon', 'sus', 'opt'] as const
