@@ -13,6 +13,8 @@ function ligatureSet(fontClass: string): IconSet {
 }
 
 export const vuetify = createVuetify({
+  // The one wide-screen threshold ("gt-sm") is 960 px: the kit's default md starts at 840.
+  display: { thresholds: { md: 960 } },
   icons: {
     defaultSet: 'md',
     // the kit's own icons ($dropdown, $close, checkboxes...) by their symbol-font names

@@ -12,20 +12,20 @@ const empty = (list: unknown[] | undefined) => !list || list.length === 0
 
 type Rule = (record: RosterRecord) => boolean
 
-const ITEMS: [label: string, icon: string, action: RosterMenuAction, disabledWhile: Rule | null][] = [
-  ['RESET_ROSTER', 'settings_backup_restore', 'resetRoster', (r) => empty(r.team)],
-  ['CLEAR_ROSTER', 'highlight_off', 'clearRoster', (r) => empty(r.plots) && empty(r.team)],
-  ['SAVE_ROSTER', 'archive', 'saveRoster', (r) => empty(r.plots) && empty(r.team)],
-  ['LOAD_ROSTER', 'unarchive', 'loadRoster', null],
-  ['GENERATE_GAMEPLANS', 'loop', 'generateGamePlans', null],
-  ['GENERATE_LEAGUE_PLOTS', 'loop', 'generateBigLeaguePlots', (r) => empty(r.leaguePlots)],
-  ['CLEAR_LEAGUE_PLOTS', 'highlight_off', 'clearBigLeague', (r) => empty(r.leaguePlots)],
+const ITEMS: { label: string; icon: string; action: RosterMenuAction; disabledWhile?: Rule }[] = [
+  { label: 'RESET_ROSTER', icon: 'settings_backup_restore', action: 'resetRoster', disabledWhile: (r) => empty(r.team) },
+  { label: 'CLEAR_ROSTER', icon: 'highlight_off', action: 'clearRoster', disabledWhile: (r) => empty(r.plots) && empty(r.team) },
+  { label: 'SAVE_ROSTER', icon: 'archive', action: 'saveRoster', disabledWhile: (r) => empty(r.plots) && empty(r.team) },
+  { label: 'LOAD_ROSTER', icon: 'unarchive', action: 'loadRoster' },
+  { label: 'GENERATE_GAMEPLANS', icon: 'loop', action: 'generateGamePlans' },
+  { label: 'GENERATE_LEAGUE_PLOTS', icon: 'loop', action: 'generateBigLeaguePlots', disabledWhile: (r) => empty(r.leaguePlots) },
+  { label: 'CLEAR_LEAGUE_PLOTS', icon: 'highlight_off', action: 'clearBigLeague', disabledWhile: (r) => empty(r.leaguePlots) },
 ]
 
 /** The roster screen's application-menu items, in their order, with dividers after Clear and Load. */
 export function rosterMenuItems(): AppMenuItem[] {
   const items: AppMenuItem[] = []
-  for (const [label, icon, action, disabledWhile] of ITEMS) {
+  for (const { label, icon, action, disabledWhile } of ITEMS) {
     items.push({
       id: `roster-${action}`,
       label,
