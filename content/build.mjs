@@ -12,9 +12,9 @@ import weavers from './guilds/weavers.mjs'
 import { APP_INFO, BIG_LEAGUE, GAMEPLANS, PLOTS, REFERENCE } from './catalog.mjs'
 import {
   ERRATA_PAGES, ORGANISED_PLAY_PAGES, REFERENCE_PAGES, ROOKIE_LEAGUE_PAGES, RULE_PAGES_AFTER_GUILDS,
-  RULE_PAGES_BEFORE_GUILDS, TEAM_REFERENCE_PAGES,
+  GUILD_STYLE, RULE_PAGES_BEFORE_GUILDS, TEAM_REFERENCE_PAGES,
 } from './rules.mjs'
-import { pairGlyph, GLYPHS } from './glyphs.mjs'
+import { GLYPHS, PAIR_WIDTH, pairGlyph } from './glyphs.mjs'
 import { badge, crest, identityCard, page, panelCard, playerBack, playerFront, playerPicture, shade } from './lib/art.mjs'
 import { layoutPage } from './lib/layout.mjs'
 
@@ -24,21 +24,26 @@ export const GUILDS = [alchemists, blacksmiths, weavers, glassblowers, cartograp
 const RULES_PAGES = 55
 const pageName = (folder, prefix, n) => `data/cards/${folder}/${prefix}-${String(n).padStart(3, '0')}.jpg`
 
-const textOf = (v) => (typeof v === 'object' && v !== null ? v._en : v)
-
 /** The rulebook page of one guild, written from its cards. */
 function guildPage(team) {
-  const blocks = [`Identity cards: ${team.identity.map((i) => `${i.name} (heal ${i.heal})`).join(', ')}.`, '# Roster']
+  const blocks = [GUILD_STYLE[team.id], '# Identity', ...team.identity.map((i) => `${i.name} (heal ${i.heal}): ${plain(i.content[0].text)}`), '# Roster']
   for (const entry of team.roster) {
     const front = entry.stats[0]
-    const kind = entry.type === 'player' ? '' : ` (${entry.type})`
-    blocks.push(`- ${entry.name}${kind}: TAC ${front.tac}, DEF ${front.def}, HP ${front.damage}`)
+    const back = entry.stats[1]
+    const words = (back.types ?? []).flat().map((w) => w.toLowerCase())
+    const tags = [entry.type === 'player' ? '' : entry.type, words.includes('veteran') ? 'veteran' : words.includes('seasoned') ? 'seasoned' : '']
+      .filter(Boolean)
+      .join(', ')
+    blocks.push(`- ${entry.name}${tags ? ` (${tags})` : ''}: TAC ${front.tac}, DEF ${front.def}, HP ${front.damage}, ${entry.base}`)
   }
-  return { title: team.name, subtitle: 'Guild roster', blocks, mark: team.id, accent: shade(team.color, 0.25) }
+  return { title: team.name, subtitle: 'Guild roster', blocks, mark: team.id, accent: shade(team.color, 0.25), compact: true }
 }
 
+/** Rich text as plain words, for the page images. */
+const plain = (text) => text.replace(/<span class="zovedaz-icons">[^<]*<\/span>\s*/g, '').replace(/<[^>]+>/g, '')
+
 function pageJob(file, def, footer) {
-  const lines = layoutPage(def.blocks, { pageName: `${file}` })
+  const lines = layoutPage(def.blocks, { pageName: file, compact: def.compact })
   return { file, format: 'jpg', svg: page({ title: def.title, subtitle: def.subtitle, lines, footer, accent: def.accent, mark: def.mark ?? 'SV_ballLogo' }) }
 }
 
@@ -55,7 +60,7 @@ export function fontGlyphs() {
   for (const e of GUILDS.flatMap((g) => g.roster)) {
     if (e.icon && !glyphs[e.icon]) {
       const [a, b] = e.icon.split('_')
-      glyphs[e.icon] = pairGlyph(a, b)
+      glyphs[e.icon] = { d: pairGlyph(a, b), width: PAIR_WIDTH }
     }
   }
   return glyphs
@@ -158,6 +163,5 @@ export function buildContent() {
     'rookieLeague.json': rookieLeague,
     'appInfo.json': APP_INFO,
   }
-  void textOf
   return { files, images }
 }

@@ -50,9 +50,12 @@ export const EMBLEMS = {
     'M80 800C180 740 280 740 380 800C480 860 580 860 680 800C780 740 880 740 940 790L940 860C880 820 780 820 680 870C580 920 480 920 380 870C280 820 180 820 80 870Z',
 }
 
-/** Icon names used for two-guild players, emblem pairs side by side. */
+/** Width of a two-guild glyph: wider than the square ones, so both emblems stay legible. */
+export const PAIR_WIDTH = 1400
+
+/** The icon of a two-guild player: both emblems side by side. */
 export function pairGlyph(a, b) {
-  return placePath(EMBLEMS[a], 0, 230, 0.54) + placePath(EMBLEMS[b], 460, 230, 0.54)
+  return placePath(EMBLEMS[a], 0, 150, 0.7) + placePath(EMBLEMS[b], 700, 150, 0.7)
 }
 
 const ball = (cx, cy, r) =>

@@ -565,3 +565,17 @@ export const TEAM_REFERENCE_PAGES = {
   'reference-cartographers-survey': { title: 'Survey Markers', blocks: ['Cartographer plays place survey markers. A marker is 30 mm across and never blocks movement.', '- Friendly models may measure passes from a marker.', '- A model that ends a move on a marker may dodge 1".', '- Remove markers at the end of the turn.'] },
   'reference-tanners-hides': { title: 'Tannery Yards', blocks: ['Before deployment, the Tanners may place one drying rack: an obstructing terrain piece 3" long in their half.', '- Enemy models within 1" of a rack suffer -1 DEF.', '- A rack can be removed by an enemy model spending 2 influence in contact with it.'] },
 }
+
+/** How each guild plays, for its rulebook page. */
+export const GUILD_STYLE = {
+  alchemists: 'The Alchemists win by attrition: burning and poison wear the other team down while Vesna Calx keeps her strikers out of reach behind smoke and quicksilver.',
+  blacksmiths: 'The Blacksmiths field masters and apprentices instead of a captain and mascot. Keep every apprentice near a master and grind forward as one block of iron.',
+  weavers: 'The Weavers tie the pitch in knots. Snares and pulls drag enemy models out of position, and their winger slips through the gaps with the ball.',
+  glassblowers: 'The Glassblowers are fast and fragile. They dodge, refract and shoot from range, but every heavy blow can shatter them.',
+  cartographers: 'The Cartographers know the ground better than anyone: they measure, move terrain and pass from markers to score from unexpected angles.',
+  beekeepers: 'The Beekeepers swarm. Their models hurt anything that lingers near them, and Mother Ambrine keeps the hive healthy with royal jelly.',
+  lamplighters: 'The Lamplighters light the way with lamp post markers, setting the pitch on fire around them and passing through the glow.',
+  tanners: 'The Tanners are tough as old leather. They bleed their opponents, shrug off damage and win the long game of take-outs.',
+  bellringers: 'The Bellringers knock everything down. Each toll leaves enemies on the floor for the heavy hitters of the belfry to punish.',
+  ferrymen: 'The Ferrymen move everything: their pushes and currents carry enemy models away and their own strikers along the river of the pitch.',
+}

@@ -179,7 +179,47 @@ function human(id, look, kit, trim, dark) {
   <circle cx="${cx - 15}" cy="168" r="5" fill="#222"/><circle cx="${cx + 15}" cy="168" r="5" fill="#222"/>
   <path d="M${cx - 14} 195 Q${cx} 205 ${cx + 14} 195" stroke="#5a2e22" stroke-width="4" fill="none"/>
   ${hairShape}
+  ${look.tool ? tool(look.tool, cx + w - 10 + Math.sin((P.ra * Math.PI) / 180) * 135, 262 + Math.cos((P.ra * Math.PI) / 180) * 135, kit) : ''}
   ${pose === 1 ? `<g transform="translate(${cx + 120},${470}) scale(0.06)"><path d="${GLYPHS.SV_ballLogo}" fill="#f4f1e8"/></g>` : ''}`
+}
+
+/** The tool of a guild's trade, held in the right hand at (x, y). */
+function tool(kind, x, y, kit) {
+  const metal = '#5d6066'
+  const wood = '#7a4f2a'
+  const at = (body, angle = 0) => `<g transform="translate(${x},${y}) rotate(${angle})">${body}</g>`
+  switch (kind) {
+    case 'flask':
+      return at(`<rect x="-8" y="-58" width="16" height="30" fill="#cfe8e0"/><circle cx="0" cy="-12" r="26" fill="#cfe8e0" opacity="0.9"/><path d="M-24 -4 A26 26 0 0 0 24 -4Z" fill="${tint(kit, 0.2)}"/>`)
+    case 'hammer':
+      return at(`<rect x="-6" y="-80" width="12" height="100" rx="4" fill="${wood}"/><rect x="-32" y="-100" width="64" height="30" rx="6" fill="${metal}"/>`, 20)
+    case 'tongs':
+      return at(`<rect x="-4" y="-100" width="8" height="110" fill="${metal}" transform="rotate(-8)"/><rect x="-4" y="-100" width="8" height="110" fill="${metal}" transform="rotate(8)"/><rect x="-14" y="-112" width="28" height="14" rx="4" fill="#e86a1c"/>`)
+    case 'shuttle':
+      return at(`<path d="M-50 0 Q0 -22 50 0 Q0 22 -50 0Z" fill="${wood}"/><rect x="-14" y="-5" width="28" height="10" rx="4" fill="${tint(kit, 0.4)}"/>`, -30)
+    case 'pipe':
+      return at(`<rect x="-4" y="-150" width="8" height="160" fill="${metal}"/><circle cx="0" cy="-160" r="20" fill="#ffb347" opacity="0.9"/><circle cx="0" cy="-160" r="10" fill="#fff3c4"/>`, 25)
+    case 'compass':
+      return at(`<circle r="26" fill="#d9c28a"/><circle r="20" fill="#f6f0e1"/><path d="M0 -18 L5 0 L0 18 L-5 0Z" fill="#b22"/>`)
+    case 'scroll':
+      return at(`<rect x="-34" y="-22" width="68" height="44" fill="#efe2bf"/><rect x="-40" y="-26" width="10" height="52" rx="5" fill="#c8a86a"/><rect x="30" y="-26" width="10" height="52" rx="5" fill="#c8a86a"/>`, -15)
+    case 'smoker':
+      return at(`<rect x="-16" y="-40" width="32" height="50" rx="6" fill="${metal}"/><path d="M-6 -40 L6 -40 L14 -62 L-2 -62Z" fill="${metal}"/><circle cx="10" cy="-80" r="12" fill="#ccc" opacity="0.6"/><circle cx="22" cy="-100" r="16" fill="#ccc" opacity="0.45"/>`)
+    case 'torch':
+      return at(`<rect x="-6" y="-70" width="12" height="80" fill="${wood}"/><path d="M0 -120 C18 -96 16 -80 0 -70 C-16 -80 -18 -96 0 -120Z" fill="#ff8a1c"/><path d="M0 -104 C8 -92 6 -82 0 -76 C-6 -82 -8 -92 0 -104Z" fill="#ffe08a"/>`, 10)
+    case 'lantern':
+      return at(`<rect x="-4" y="-30" width="8" height="20" fill="${metal}"/><rect x="-20" y="-12" width="40" height="46" rx="6" fill="${metal}"/><rect x="-13" y="-5" width="26" height="32" rx="4" fill="#ffd35a"/>`)
+    case 'knife':
+      return at(`<rect x="-5" y="-10" width="10" height="30" rx="3" fill="${wood}"/><path d="M-6 -10 L6 -10 L2 -70 Z" fill="#c9ced6"/>`, 30)
+    case 'bell':
+      return at(`<rect x="-4" y="-60" width="8" height="20" fill="${wood}"/><path d="M0 -42 C20 -42 22 -20 24 0 L30 8 L-30 8 L-24 0 C-22 -20 -20 -42 0 -42Z" fill="#c9a227"/><circle cx="0" cy="14" r="6" fill="#8a6d15"/>`)
+    case 'oar':
+      return at(`<rect x="-5" y="-170" width="10" height="220" fill="${wood}"/><ellipse cx="0" cy="-170" rx="18" ry="44" fill="${tint(wood, 0.2)}"/>`, 15)
+    case 'rope':
+      return at(`<circle r="26" fill="none" stroke="#b08d57" stroke-width="9"/><circle r="14" fill="none" stroke="#b08d57" stroke-width="7"/>`)
+    default:
+      return ''
+  }
 }
 
 function animal(id, kit) {
@@ -256,7 +296,7 @@ export function page({ title, subtitle, lines, footer, accent = '#5b3a1e', mark 
     .map((l) => {
       if (l.kind === 'gap') return ''
       const weight = l.kind === 'heading' ? 'bold' : 'normal'
-      const size = l.kind === 'heading' ? 28 : 24
+      const size = l.kind === 'heading' ? 28 : (l.size ?? 24)
       const family = l.kind === 'heading' ? 'DejaVu Sans' : 'DejaVu Serif'
       const fill = l.kind === 'heading' ? accent : '#2a2118'
       const icon = l.icon ? glyph(l.icon, l.x - 4, l.y - 26, 32, l.iconColor ?? accent) : ''

@@ -3,7 +3,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 
-/** Writes public/fonts/zovedaz-icons.woff2 from `glyphs` (name → path data). */
+/** Writes public/fonts/zovedaz-icons.woff2 from `glyphs` (name → path data, or { d, width }). */
 export async function buildIconFont(glyphs, outFile) {
   // The native woff2 encoder may not be compiled; its WebAssembly build gives the same bytes.
   process.env.TTF2WOFF2_VERSION ??= 'wasm'
@@ -12,8 +12,9 @@ export async function buildIconFont(glyphs, outFile) {
   const src = path.join(work, 'src')
   const dist = path.join(work, 'dist')
   fs.mkdirSync(src)
-  for (const [name, d] of Object.entries(glyphs)) {
-    fs.writeFileSync(path.join(src, `${name}.svg`), `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 1000"><path d="${d}"/></svg>`)
+  for (const [name, glyph] of Object.entries(glyphs)) {
+    const { d, width = 1000 } = typeof glyph === 'string' ? { d: glyph } : glyph
+    fs.writeFileSync(path.join(src, `${name}.svg`), `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} 1000"><path d="${d}"/></svg>`)
   }
   await svgtofont({
     src,

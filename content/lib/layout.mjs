@@ -28,8 +28,8 @@ function wrap(text, font, size, width) {
 
 export const PAGE_TOP = 190
 // body text size and line pitch in px: readable when a page is shown at phone width
-export const BODY = 24
-const LINE = 33
+export const BODY_SIZE = 24
+const LINE_PITCH = 33
 export const PAGE_BOTTOM_MARGIN = 100
 
 /**
@@ -37,7 +37,10 @@ export const PAGE_BOTTOM_MARGIN = 100
  * by a glyph, "" a gap; any other text a paragraph. Throws when the page overflows, so a
  * page that is too long is noticed when the content is generated.
  */
-export function layoutPage(blocks, { width = 750, height = 1050, left = 52, top = PAGE_TOP, pageName = '' } = {}) {
+export function layoutPage(blocks, { width = 750, height = 1050, left = 52, top = PAGE_TOP, pageName = '', compact = false } = {}) {
+  // dense pages (the guild rosters) use a smaller size
+  const BODY = compact ? 21 : BODY_SIZE
+  const LINE = compact ? 29 : LINE_PITCH
   const inner = width - left * 2
   const lines = []
   let y = top
@@ -48,7 +51,7 @@ export function layoutPage(blocks, { width = 750, height = 1050, left = 52, top 
     }
     if (typeof block === 'object') {
       const parts = wrap(block.text, serif, BODY, inner - 40)
-      parts.forEach((t, i) => lines.push({ text: t, x: left + 40, y: y + i * LINE, ...(i === 0 ? { icon: block.icon, iconColor: block.color } : {}) }))
+      parts.forEach((t, i) => lines.push({ text: t, size: BODY, x: left + 40, y: y + i * LINE, ...(i === 0 ? { icon: block.icon, iconColor: block.color } : {}) }))
       // the glyph is drawn left of the first line
       lines.forEach((l) => { if (l.icon) { l.x = left; l.icon = l.icon } })
       y += parts.length * LINE + 10
@@ -63,7 +66,7 @@ export function layoutPage(blocks, { width = 750, height = 1050, left = 52, top 
     const bullet = block.startsWith('- ')
     const text = bullet ? block.slice(2) : block
     const parts = wrap(text, serif, BODY, inner - (bullet ? 28 : 0))
-    parts.forEach((t, i) => lines.push({ text: i === 0 && bullet ? '•  ' + t : t, x: left + (bullet ? (i === 0 ? 0 : 28) : 0), y: y + i * LINE }))
+    parts.forEach((t, i) => lines.push({ text: i === 0 && bullet ? '•  ' + t : t, size: BODY, x: left + (bullet ? (i === 0 ? 0 : 28) : 0), y: y + i * LINE }))
     y += parts.length * LINE + 12
   }
   if (y > height - PAGE_BOTTOM_MARGIN) throw new Error(`Page "${pageName}" is too long: ${Math.round(y)} of ${height - PAGE_BOTTOM_MARGIN} px`)
