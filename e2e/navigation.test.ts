@@ -138,3 +138,49 @@ describe('history direction', () => {
     await context.close()
   })
 })
+
+describe('footer game bar', () => {
+  const footerShown = (page: Page) => page.locator('.sv-footer-toolbar').isVisible()
+
+  it.each([
+    ['narrow', PHONE],
+    ['wide', DESKTOP],
+  ])('on a %s window shows on the roster screen, folds elsewhere, and stays while locked', async (_size, viewport) => {
+    const { page, context, errors } = await openPage(browser, viewport)
+    await started(page, '#/viewRoster')
+    await expect.poll(() => footerShown(page)).toBe(true)
+    await page.evaluate(() => {
+      location.hash = '#/viewPlots'
+    })
+    await expect.poll(() => footerShown(page)).toBe(false)
+
+    await page.getByRole('button', { name: 'Open app menu' }).click()
+    await page.locator('.sv-game-bar-lock').click()
+    await expect.poll(() => footerShown(page)).toBe(true)
+    // The lock is part of the roster record and survives a reload.
+    await page.reload()
+    await expect.poll(() => footerShown(page)).toBe(true)
+    await page.getByRole('button', { name: 'Open app menu' }).click()
+    await expect.poll(() => page.locator('.sv-game-bar-lock').textContent()).toContain('Unlock the Game Bar')
+    await page.locator('.sv-game-bar-lock').click()
+    await expect.poll(() => footerShown(page)).toBe(false)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('counts VP by the half of the control that is pressed', async () => {
+    const { page, context } = await openPage(browser, DESKTOP)
+    await started(page, '#/viewRoster')
+    const control = page.locator('.sv-vp-controls')
+    const value = () => page.locator('.sv-counter-vp .sv-counter-value').textContent()
+    const box = (await control.boundingBox())!
+    await control.click({ position: { x: box.width * 0.9, y: box.height / 2 } })
+    await control.click({ position: { x: box.width * 0.9, y: box.height / 2 } })
+    await expect.poll(value).toBe('2')
+    await control.click({ position: { x: box.width * 0.4, y: box.height / 2 } })
+    await expect.poll(value).toBe('1')
+    await page.locator('.sv-counter-plus-two').click()
+    await expect.poll(value).toBe('3')
+    await context.close()
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createAppMenuService, menuItemsOf, type AppMenuItem } from './appMenuService'
+import { createAppMenuService, menuItemsOf, menuRows, type AppMenuItem } from './appMenuService'
 
 const ids = (items: AppMenuItem[]) => items.map((item) => item.id)
 
@@ -71,5 +71,25 @@ describe('svAppMenuService order', () => {
     expect(menuItemsOf({})).toEqual([])
     expect(ids(menuItemsOf({ menuItems: [{ id: 'a' }] }))).toEqual(['a'])
     expect(ids(menuItemsOf({ menuItems: () => [{ id: 'b' }] }))).toEqual(['b'])
+  })
+})
+
+describe('menu rows', () => {
+  it('draws a divider before each later category and a subheader for a named one', () => {
+    const service = createAppMenuService()
+    service.registerGlobalItems([{ id: 'test-2' }])
+    service.registerStateItems([{ id: 'reset', category: 'Roster' }, { id: 'clear', category: 'Roster' }])
+    expect(menuRows(service.getItems()).map((row) => [row.item.id, row.divider, row.subheader])).toEqual([
+      ['reset', false, 'Roster'],
+      ['clear', false, ''],
+      ['test-2', true, ''],
+    ])
+  })
+
+  it('a first item without category has neither divider nor subheader', () => {
+    expect(menuRows([{ id: 'a' }, { id: 'b', category: 'B' }]).map((row) => [row.divider, row.subheader])).toEqual([
+      [false, ''],
+      [true, 'B'],
+    ])
   })
 })

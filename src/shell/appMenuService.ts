@@ -59,6 +59,23 @@ export function createAppMenuService() {
 
 export const svAppMenuService = createAppMenuService()
 
+export interface MenuRow {
+  item: AppMenuItem
+  /** A divider goes before every category but the first. */
+  divider: boolean
+  /** The category's text heads it, when it has one. */
+  subheader: string
+}
+
+/** How the menu draws its list: a new category starts at the first item or where the category changes. */
+export function menuRows(items: readonly AppMenuItem[]): MenuRow[] {
+  return items.map((item, index) => {
+    const category = item.category ?? ''
+    const startsCategory = index === 0 || category !== (items[index - 1].category ?? '')
+    return { item, divider: startsCategory && index > 0, subheader: startsCategory ? category : '' }
+  })
+}
+
 /** Item views by name, besides the default one; a screen registers its own. */
 export const menuItemViews: Record<string, Component> = reactive({})
 

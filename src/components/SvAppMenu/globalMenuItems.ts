@@ -1,4 +1,7 @@
-import { svAppMenuService } from '@/shell/appMenuService'
+import { registerMenuItemView, svAppMenuService } from '@/shell/appMenuService'
+import SvGameBarLockItem from './SvGameBarLockItem.vue'
+
+export const GAME_BAR_LOCK_VIEW = 'gameBarLock'
 
 let registered = false
 
@@ -6,5 +9,6 @@ let registered = false
 export function registerGlobalMenuItems(): void {
   if (registered) return
   registered = true
-  svAppMenuService.registerGlobalItems([{ id: 'test-2', templateUrl: 'gameBarLock' }])
+  registerMenuItemView(GAME_BAR_LOCK_VIEW, SvGameBarLockItem)
+  svAppMenuService.registerGlobalItems([{ id: 'test-2', templateUrl: GAME_BAR_LOCK_VIEW }])
 }
