@@ -14,7 +14,9 @@ export const STANDARD_ICONS = [
   'star', 'star_border', 'swap_vert', 'sort', 'filter_list', 'list',
   'settings_backup_restore', 'highlight_off', 'archive', 'unarchive', 'loop',
   // game clock
-  'alarm_on', 'alarm_off', 'schedule', 'timer', 'play_arrow', 'pause', 'stop', 'replay',
+  'alarm_on', 'alarm_off', 'schedule',
+  // game bar counters
+  'exposure_neg_1', 'exposure_plus_1', 'exposure_plus_2', 'timer', 'play_arrow', 'pause', 'stop', 'replay',
   // randomizer
   'casino', 'shuffle',
   // settings: offline cards, language
