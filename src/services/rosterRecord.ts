@@ -1,4 +1,4 @@
-import { reactive, watchEffect, type WatchStopHandle } from 'vue'
+import { reactive, watch, type WatchStopHandle } from 'vue'
 import type { PathMap, PlotRecord, StatBlock } from './catalogTypes'
 import type { Conditions } from './conditions'
 import { svDataByIdResource } from './dataLoaders'
@@ -313,11 +313,10 @@ export function restoreRosterRecord(): void {
 let lastWritten: string | null = null
 
 /**
- * Writes the record's stored text when it differs from the last one written.
- * A refused write leaves `lastWritten` as it was, so the next change retries.
+ * Writes a stored text when it differs from the last one written. A refused
+ * write leaves `lastWritten` as it was, so the next change retries.
  */
-export function writeBackNow(record: RosterRecord = rosterStorageData): boolean {
-  const text = compressedText(record)
+function writeText(text: string): boolean {
   if (text === lastWritten) return false
   // The unreadable original stays where it is until it could be set aside.
   if (unreadableText !== null) {
@@ -329,18 +328,20 @@ export function writeBackNow(record: RosterRecord = rosterStorageData): boolean 
   return true
 }
 
+/** Compare + compress + write at once; the write-back does the same after each event. */
+export function writeBackNow(record: RosterRecord = rosterStorageData): boolean {
+  return writeText(compressedText(record))
+}
+
 let stopWriteBack: WatchStopHandle | null = null
 
 /**
- * Switches the write-back on. The effect reads only the stored fields, so it
- * re-runs after an event that changed one of them; its first run writes the
- * restored (or default) record once.
+ * Switches the write-back on. The watched text reads only the stored fields,
+ * so it is rebuilt after an event that changed one of them, and written when
+ * it differs; the first run writes the restored (or default) record once.
  */
 export function startWriteBack(): void {
-  if (stopWriteBack) return
-  stopWriteBack = watchEffect(() => {
-    writeBackNow()
-  })
+  stopWriteBack ??= watch(() => compressedText(rosterStorageData), writeText, { immediate: true })
 }
 
 let followStop: (() => void) | null = null

@@ -91,6 +91,25 @@ describe('start and stop', () => {
     expect(rosterStorageData.timer.clockedOut).toBe(true)
   })
 
+  it('flipping the running flag directly is a start or a stop too', () => {
+    rosterStorageData.timer.isRunning = true
+    expect(rosterStorageData.timer.endTime).toBe(now + 50 * MINUTE)
+    wait(10 * MINUTE)
+    rosterStorageData.timer.isRunning = false
+    expect(rosterStorageData.timer.pauseTime).toBe(now)
+    wait(MINUTE)
+    expect(clock.getTimeLeft()).toBe(40 * MINUTE)
+  })
+
+  it('a clock record put in place of the old one is taken as it is, not as a start', () => {
+    rosterStorageData.timer = { isRunning: true, endTime: now + 5 * MINUTE, pauseTime: null, clockedOut: false, incriment: { ...TIMER_OPTIONS[0] } }
+    expect(rosterStorageData.timer.endTime).toBe(now + 5 * MINUTE)
+    expect(vi.getTimerCount()).toBe(1)
+    rosterStorageData.timer = { isRunning: false, endTime: now + 5 * MINUTE, pauseTime: now - MINUTE, clockedOut: false, incriment: { ...TIMER_OPTIONS[0] } }
+    expect(rosterStorageData.timer.pauseTime).toBe(now - MINUTE)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('start while running and stop while stopped change nothing', () => {
     clock.stop()
     expect(rosterStorageData.timer.pauseTime).toBeNull()

@@ -50,9 +50,15 @@ export function timeLeftAt(record: TimerRecord, now: number): number {
   return left
 }
 
+/** Resetting a running clock is no stop: no pause is recorded. */
 function reset(): void {
   const record = timer()
-  record.isRunning = false
+  quiet = true
+  try {
+    record.isRunning = false
+  } finally {
+    quiet = false
+  }
   record.endTime = null
   record.pauseTime = null
   record.clockedOut = false
@@ -67,10 +73,8 @@ function setIncriment(choice: TimerOption | string): void {
   reset()
 }
 
-function start(): void {
-  const record = timer()
-  if (record.isRunning) return
-  const now = wallClock()
+/** A start: the running flag went from false to true. */
+function started(record: TimerRecord, now: number): void {
   if (!isInstant(record.endTime)) {
     record.endTime = now + option(record).time
     record.pauseTime = null
@@ -78,20 +82,37 @@ function start(): void {
     record.endTime += now - record.pauseTime
     record.pauseTime = null
   }
-  record.isRunning = true
-  clockNow.value = now
+}
+
+/** A stop: the running flag went from true to false. */
+function stopped(record: TimerRecord, now: number): void {
+  record.pauseTime = now
+  if (record.clockedOut) record.endTime = now + option(record).clockedOut
+}
+
+/** Set while the flag changes without being a start or stop (a reset, a restored record being tidied). */
+let quiet = false
+
+// Whoever flips `isRunning` on the same clock record starts or stops the clock; a record put in its place
+// (a restore, another tab) is taken as it is.
+function onFlag([record, running]: [TimerRecord | undefined, boolean | undefined], [before, wasRunning]: [TimerRecord | undefined, boolean | undefined]): void {
+  if (!quiet && record && record === before && Boolean(running) !== Boolean(wasRunning)) {
+    const now = wallClock()
+    if (running) started(record, now)
+    else stopped(record, now)
+    clockNow.value = now
+  }
   syncRedraw()
 }
 
+function start(): void {
+  ensureFollowing()
+  timer().isRunning = true
+}
+
 function stop(): void {
-  const record = timer()
-  if (!record.isRunning) return
-  const now = wallClock()
-  record.pauseTime = now
-  if (record.clockedOut) record.endTime = now + option(record).clockedOut
-  record.isRunning = false
-  clockNow.value = now
-  syncRedraw()
+  ensureFollowing()
+  timer().isRunning = false
 }
 
 function toggle(): void {
@@ -158,14 +179,22 @@ function syncRedraw(): void {
 
 let following: WatchStopHandle | null = null
 
+function ensureFollowing(): void {
+  following ??= watch([() => rosterStorageData.timer, () => rosterStorageData.timer?.isRunning], onFlag, { flush: 'sync' })
+}
+
 /** First use: defaults for missing fields, a sane restored state, the redraw when a running clock was restored. */
 function init(): void {
   const record = timer()
-  if (!isOption(record.incriment)) setIncriment(TIMER_OPTIONS[0])
-  normalizeTimer(record, wallClock())
+  quiet = true
+  try {
+    if (!isOption(record.incriment)) setIncriment(TIMER_OPTIONS[0])
+    normalizeTimer(record, wallClock())
+  } finally {
+    quiet = false
+  }
   clockNow.value = wallClock()
-  // The record may change under the clock (another tab, a reset): keep the redraw in step with it.
-  following ??= watch(() => rosterStorageData.timer?.isRunning, syncRedraw, { flush: 'sync' })
+  ensureFollowing()
   syncRedraw()
 }
 
