@@ -134,6 +134,25 @@ describe('the icon font', () => {
     expect(hasGlyph(name)).toBe(true)
   })
 
+  // names of our font written in the app's source: "sv:" icons and quoted names of its kinds
+  const sourceNames = new Set<string>()
+  const sourceFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+      d.isDirectory() ? sourceFiles(join(dir, d.name)) : /\.(vue|ts)$/.test(d.name) && !d.name.endsWith('.test.ts') ? [join(dir, d.name)] : [],
+    )
+  for (const file of sourceFiles(resolve('src'))) {
+    const source = readFileSync(file, 'utf8')
+    for (const m of source.matchAll(/sv:([A-Za-z0-9_]+)/g)) sourceNames.add(m[1])
+    for (const m of source.matchAll(/['"`](SV_[A-Za-z0-9_]*[A-Za-z0-9]|[a-z]+_condition|yes_mark|no_mark|find_player)['"`]/g)) {
+      // a prefix that the code completes ("SV_plot_s" + season) is no name of its own
+      if (!/_s$/.test(m[1])) sourceNames.add(m[1])
+    }
+  }
+
+  it.each([...sourceNames].filter((n) => !used.has(n)).sort())('draws "%s", named in the source', (name) => {
+    expect(hasGlyph(name)).toBe(true)
+  })
+
   it('does not draw a name it has no glyph for', () => {
     expect(hasGlyph('SV_nothing_here')).toBe(false)
   })

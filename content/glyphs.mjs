@@ -136,6 +136,19 @@ export const GLYPHS = {
   dodge: 'M900 800L900 560C900 360 760 260 560 260L420 260L420 80L80 360L420 640L420 460L560 460C660 460 700 500 700 600L700 800Z',
   double_push: chevronRight(60, 160, 440, 680, 200) + chevronRight(500, 160, 440, 680, 200),
   double_dodge: chevronLeft(60, 160, 440, 680, 200) + chevronLeft(500, 160, 440, 680, 200),
+  // the icy-sponge box of the health track: a snowflake
+  icy_sponge:
+    [0, 60, 120].map((a) => {
+      const r = (a * Math.PI) / 180
+      return bar(500 - Math.sin(r) * 420, 500 - Math.cos(r) * 420, 500 + Math.sin(r) * 420, 500 + Math.cos(r) * 420, 90)
+    }).join('') +
+    [0, 60, 120, 180, 240, 300].flatMap((a) => [-40, 40].map((turn) => {
+      const r = (a * Math.PI) / 180
+      const t = ((a + turn) * Math.PI) / 180
+      const x = 500 + Math.sin(r) * 250
+      const y = 500 - Math.cos(r) * 250
+      return bar(x, y, x + Math.sin(t) * 170, y - Math.cos(t) * 170, 70)
+    })).join('') + circle(500, 500, 110, true),
   // marks and navigation
   yes_mark: poly([[80, 520], [200, 400], [390, 590], [800, 180], [920, 300], [390, 830]]),
   no_mark: bar(180, 180, 820, 820, 150) + bar(820, 180, 180, 820, 150),

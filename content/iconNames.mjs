@@ -13,6 +13,8 @@ export const CODE_ICON_NAMES = [
   'SV_ball_0', 'SV_ball_1', 'SV_ball_2', 'SV_ball_3', 'SV_circle',
   // playbook symbols (T and KD too: the finder wraps every text result in the icon font)
   'T', 'KD', 'SV_ballLogo_2', 'push', 'dodge', 'double_push', 'double_dodge', 'T_2', 'KD_2',
+  // the health track of the roster screen
+  'icy_sponge',
   // sustained / optional marks of the plays table
   'yes_mark', 'no_mark',
   // season marks of the card backs

@@ -172,7 +172,7 @@ export const RULE_PAGES_BEFORE_GUILDS = [
       '- Every model that is not taken out recovers health equal to the heal rate of its identity card.',
       '- Each coach adds up the influence their models generate (the first INF number), adds the gameplan influence modifier and adds one point for each goal scored.',
       '- Each coach then shares out that influence to their models, no model holding more than its maximum (the second INF number).',
-      '- Taken out models may return, as page 24 describes.',
+      '- Taken out models may return, as page 25 describes.',
     ],
   },
   {

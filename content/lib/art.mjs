@@ -262,7 +262,7 @@ function mechanica(kit, bulk) {
   const metal = '#8c8f96'
   const s = bulk
   return `
-  <g transform="translate(460 330) scale(${s}) translate(-460 -330)">
+  <g transform="translate(460 520) scale(${s}) translate(-460 -520)">
   <rect x="400" y="400" width="40" height="120" rx="8" fill="${shade(metal, 0.3)}"/><rect x="480" y="400" width="40" height="120" rx="8" fill="${shade(metal, 0.3)}"/>
   <rect x="360" y="240" width="200" height="180" rx="24" fill="${metal}"/>
   <rect x="385" y="265" width="150" height="70" rx="10" fill="${kit}"/>
