@@ -142,11 +142,12 @@ describe('the icon font', () => {
     )
   for (const file of sourceFiles(resolve('src'))) {
     const source = readFileSync(file, 'utf8')
-    for (const m of source.matchAll(/sv:([A-Za-z0-9_]+)/g)) sourceNames.add(m[1])
-    for (const m of source.matchAll(/['"`](SV_[A-Za-z0-9_]*[A-Za-z0-9]|[a-z]+_condition|yes_mark|no_mark|find_player)['"`]/g)) {
-      // a prefix that the code completes ("SV_plot_s" + season) is no name of its own
-      if (!/_s$/.test(m[1])) sourceNames.add(m[1])
-    }
+    const found = [
+      ...[...source.matchAll(/sv:([A-Za-z0-9_]+)/g)].map((m) => m[1]),
+      ...[...source.matchAll(/['"`](SV_[A-Za-z0-9_]*[A-Za-z0-9]|[a-z]+_condition|yes_mark|no_mark|find_player)['"`]/g)].map((m) => m[1]),
+    ]
+    // a prefix that the code completes ("SV_plot_s" + season, `sv:SV_ball_${goals}`) is no name of its own
+    for (const name of found) if (!/(_|_s)$/.test(name)) sourceNames.add(name)
   }
 
   it.each([...sourceNames].filter((n) => !used.has(n)).sort())('draws "%s", named in the source', (name) => {
