@@ -63,6 +63,8 @@ describe('stored roster that cannot be used', () => {
     await started(page)
     await expect.poll(() => toastText(page).textContent()).toContain(BACKUP)
     expect(await page.locator('#sv-app-toast-container .toast-warn').count()).toBe(1)
+    await expect.poll(() => page.locator('.toast-warn .v-snackbar__wrapper').evaluate((element) => getComputedStyle(element).backgroundColor))
+      .toBe('rgb(211, 47, 47)')
     expect(await stored(page, BACKUP)).toBe(corrupt)
     await expect.poll(async () => JSON.parse((await stored(page)) ?? 'null')).toMatchObject({ name: '', team: [], goals: 0 })
     await page.screenshot({ path: `${SHOTS}roster-corrupt-phone.png` })

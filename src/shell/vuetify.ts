@@ -37,7 +37,10 @@ export const vuetify = createVuetify({
       },
       'toast-warn': {
         dark: true,
-        colors: { background: '#d32f2f', surface: '#d32f2f', primary: '#ffffff', 'on-surface': '#ffffff' },
+        // A snackbar paints itself in surface-variant: that too must be the warning red.
+        colors: {
+          background: '#d32f2f', surface: '#d32f2f', 'surface-variant': '#d32f2f', 'on-surface-variant': '#ffffff', primary: '#ffffff', 'on-surface': '#ffffff',
+        },
       },
       'footer-tools': {
         dark: true,
