@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, withDirectives } from 'vue'
+import { mount } from '@vue/test-utils'
+import { svStopTouchEvent } from './stopTouchEvent'
+
+describe('svStopTouchEvent', () => {
+  it('keeps touch moves inside the marked element, and only those', () => {
+    const seen: string[] = []
+    const Sheet = defineComponent({
+      render: () =>
+        h('div', { class: 'sheet', onTouchmove: () => seen.push('sheet'), onTouchstart: () => seen.push('start') }, [
+          withDirectives(h('ul', { class: 'list' }, [h('li', { class: 'row' })]), [[svStopTouchEvent]]),
+        ]),
+    })
+    const wrapper = mount(Sheet, { attachTo: document.body })
+    const row = wrapper.find('.row').element
+    row.dispatchEvent(new Event('touchmove', { bubbles: true }))
+    row.dispatchEvent(new Event('touchstart', { bubbles: true }))
+    wrapper.find('.sheet').element.dispatchEvent(new Event('touchmove', { bubbles: true }))
+    expect(seen).toEqual(['start', 'sheet'])
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,19 @@
+import type { Directive } from 'vue'
+
+const stop = (event: Event) => event.stopPropagation()
+
+/**
+ * `v-sv-stop-touch-event`: touch moves inside the element stay there, so a
+ * scrolling list inside a bottom sheet does not drag the sheet or the page.
+ */
+export const svStopTouchEvent: Directive<HTMLElement> = {
+  mounted(element) {
+    element.addEventListener('touchmove', stop, { passive: true })
+  },
+  beforeUnmount(element) {
+    element.removeEventListener('touchmove', stop)
+  },
+}
+
+/** For `<script setup>`: `import { vSvStopTouchEvent } from '@/shell/stopTouchEvent'`, then `<ul v-sv-stop-touch-event>`. */
+export const vSvStopTouchEvent = svStopTouchEvent
