@@ -320,7 +320,7 @@ export function populateGroups<T>(items: readonly T[] | null | undefined, groups
 // ---- icon colouring ----
 
 /** Team id → team colour, filled once when the team list has arrived. */
-export const teamColorMap: Record<string, string> = reactive({})
+export const teamColorMap: Record<string, string> = reactive(Object.create(null) as Record<string, string>)
 
 /** Condition icon name → the condition's colour. */
 export const CONDITION_COLORS: Readonly<Record<string, string>> = Object.fromEntries(
@@ -348,10 +348,12 @@ export function fillTeamColorMap(teams: Promise<readonly { id?: unknown; color?:
 export function iconColorStyle(name: unknown, teams: Readonly<Record<string, string>> = teamColorMap): Record<string, string> | null {
   const icon = text(name).trim()
   if (!icon) return null
-  if (Object.hasOwn(teams, icon)) return { color: teams[icon] }
+  // Plain reads (not hasOwn) so that a view drawing an icon follows the map as it fills.
+  const colorOf = (id: string) => (typeof teams[id] === 'string' ? teams[id] : undefined)
+  if (colorOf(icon)) return { color: colorOf(icon)! }
   if (Object.hasOwn(CONDITION_COLORS, icon)) return { color: CONDITION_COLORS[icon] }
   const parts = icon.split('_')
-  if (parts.length >= 2 && Object.hasOwn(teams, parts[0]) && Object.hasOwn(teams, parts[1])) {
+  if (parts.length >= 2 && colorOf(parts[0]) && colorOf(parts[1])) {
     const first = teams[parts[0]]
     const second = teams[parts[1]]
     return {

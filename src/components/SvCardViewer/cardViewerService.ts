@@ -2,6 +2,7 @@
 // anything may open it through showCard.
 import { reactive } from 'vue'
 import { closeMenu } from '@/shell/drawer'
+import { onChangeStarted } from '@/shell/screenChanges'
 
 /** The fields of an entry that the viewer reads; every one may be missing. */
 export interface ViewerEntry {
@@ -186,4 +187,13 @@ export function removeHealth(entry: ViewerEntry): void {
 export function toggleCondition(entry: ViewerEntry, key: string): void {
   if (!entry.conditions || typeof entry.conditions !== 'object') entry.conditions = {}
   entry.conditions[key] = !entry.conditions[key]
+}
+
+/** While the viewer is open, a change of screen closes it instead, so the platform's back closes the viewer. */
+export function closeViewerOnScreenChange(): () => void {
+  return onChangeStarted((change) => {
+    if (!svCardViewerProperties.viewer.viewerIsVisible) return
+    hideCard()
+    change.cancel()
+  })
 }

@@ -27,6 +27,17 @@ describe('SvEntryListItem', () => {
     expect(row.find('.sv-entry-name').html()).toContain('Anvil <small>(C<span class="roster-hide-xs">aptain</span>)</small>')
   })
 
+  it('colours an icon once the team colours arrive, and recolours a reused row', async () => {
+    const row = mountRow({}, { entry: { id: 'tanners-hide', name: 'Hide', type: 'captain', team: 'tanners' } })
+    expect(row.find('.sv-entry-icon').attributes('style') ?? '').not.toContain('color')
+    teamColorMap.tanners = '#3355aa'
+    await row.vm.$nextTick()
+    expect(row.find('.sv-entry-icon').attributes('style')).toContain('color: rgb(51, 85, 170)')
+    teamColorMap.alchemists = '#7fb800'
+    await row.setProps({ entry: { id: 'alchemists-vial', name: 'Vial', type: 'captain', team: 'alchemists' } })
+    expect(row.find('.sv-entry-icon').attributes('style')).toContain('color: rgb(127, 184, 0)')
+  })
+
   it('opens the very entry in the card viewer when the row is pressed', async () => {
     const row = mountRow()
     await row.trigger('click')

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { vuetify } from '@/shell/vuetify'
+import SvCardViewer from './SvCardViewer.vue'
+import { hideCard, showCard, viewerState, type ViewerEntry } from './cardViewerService'
+import { cardSet, gameplan, identity, player, plot, rosterPlayer } from './fixtures'
+import { CONDITIONS_LIST } from '@/services/conditions'
+
+let viewer: VueWrapper
+
+async function open(entry: ViewerEntry, width = 390, height = 844) {
+  window.innerWidth = width
+  window.innerHeight = height
+  showCard(entry)
+  await nextTick()
+  await nextTick()
+}
+
+const current = () => viewer.find('.sv-card-page-current')
+const key = (name: string) => document.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }))
+
+beforeEach(() => {
+  viewer = mount(SvCardViewer, { global: { plugins: [vuetify] }, attachTo: document.body })
+})
+afterEach(() => {
+  hideCard()
+  viewer.unmount()
+})
+
+describe('card formats', () => {
+  it('player front: picture, name, zone, statistics, playbook, plays and the health track', async () => {
+    await open(player())
+    const face = current().find('.sv-player-front')
+    expect(face.classes()).toContain('color-red')
+    const picture = face.find('.sv-face-picture')
+    expect(picture.attributes('src')).toBe('data/cards/players/blacksmiths-anvil.jpg')
+    expect(picture.attributes('style')).toContain('top: 5%; height: 100%')
+    expect(face.find('.sv-face-name').text()).toBe('Anvil')
+    expect(face.find('.sv-face-team-icon').text()).toBe('blacksmiths')
+    expect(face.find('.sv-face-zone').text()).toBe('Melee Zone 1"')
+    expect(face.findAll('.sv-face-stat').map((stat) => stat.text())).toEqual(['MOV5"/7"', 'TAC4', 'KICK2/6"', 'DEF4+', 'ARM1', 'INF2/4'])
+    expect(face.findAll('.sv-playbook-box')).toHaveLength(4)
+    const play = face.find('.sv-play-row')
+    expect(play.findAll('td').map((cell) => cell.text())).toEqual(['Spark', '1/SV_ballLogo', '4"', 'Pulse 3"', 'yes_mark', 'no_mark'])
+    expect(play.findAll('td')[3].classes()).toContain('zonePulse')
+    expect(face.find('.sv-play-text-row').html()).toContain('<b>1 DMG</b>')
+    const rows = face.findAll('.sv-health-row')
+    expect(rows.map((row) => row.findAll('.sv-health-box').length)).toEqual([10, 5])
+    expect(face.find('.sv-health-sponge').text()).toBe('7')
+    expect(face.find('.sv-health-last').text()).toBe('15')
+    expect(face.find('.sv-face-conditions').exists()).toBe(false)
+    expect(face.find('button.sv-health-box').exists()).toBe(false)
+  })
+
+  it('player back: traits, heroic and legendary plays, type lines, season and size', async () => {
+    await open(player(), 1280, 800)
+    const face = viewer.find('.sv-player-back')
+    expect(face.find('.sv-face-watermark').text()).toBe('blacksmiths')
+    expect(face.findAll('.sv-face-section-title').map((title) => title.text())).toEqual(['Character Traits', 'Heroic Play', 'Legendary Play'])
+    expect(face.find('.sv-face-trait').html()).toContain('<b>push</b>')
+    expect(face.findAll('.sv-face-type-line').map((line) => line.text())).toEqual(['Human, Male', 'Central Midfielder, Veteran'])
+    expect(face.find('.sv-face-season').text()).toBe('season_2')
+    expect(face.find('.sv-face-size').text()).toBe('Size 40mm')
+  })
+
+  it('gameplan: title, text and the signed scores', async () => {
+    await open(gameplan)
+    const face = viewer.find('.sv-gameplan')
+    expect(face.find('.sv-face-title').text()).toBe('High Press')
+    expect(face.find('.sv-face-text').html()).toContain('<b>early</b>')
+    expect(face.findAll('.sv-face-badge').map((badge) => badge.text())).toEqual(['Influence -1', 'bolt +0'])
+  })
+
+  it('guild identity: picture, title, text, team icon and heal rate', async () => {
+    await open(identity)
+    const face = viewer.find('.sv-identity')
+    expect(face.find('.sv-identity-picture').attributes('src')).toBe('data/cards/guilds/alchemists.jpg')
+    expect(face.find('.sv-face-name').text()).toBe('The Alchemists')
+    expect(face.find('.sv-face-team-icon').text()).toBe('alchemists')
+    expect(face.find('.sv-identity-heal').text()).toContain('3')
+    expect(face.find('.sv-face-text').html()).toContain('<b>3</b>')
+  })
+
+  it('default: title, each section (an untitled one with an empty heading) and the footer', async () => {
+    await open(plot)
+    const face = viewer.find('.sv-default-card')
+    expect(face.find('.sv-face-title').text()).toBe('Early Lead')
+    expect(face.findAll('.sv-face-section-title').map((title) => title.text())).toEqual(['Reveal', ''])
+    expect(face.findAll('.sv-face-section .sv-face-text').map((text) => text.text())).toEqual(['When you score first.', 'No title here.'])
+    expect(face.find('.sv-face-footer').text()).toBe('+1 VP')
+  })
+
+  it('a card set shows its images alone; a hostile card text never becomes markup that runs', async () => {
+    await open(cardSet(3))
+    expect(current().find('.sv-card-image').attributes('src')).toBe('Rules-000.jpg')
+    expect(current().find('.sv-face').exists()).toBe(false)
+    hideCard()
+    await open({ ...plot, content: { title: 'x', sections: [{ text: '<img src=x onerror="window.__viewerHacked=1">ok' }] } })
+    expect(viewer.find('.sv-default-card img').exists()).toBe(false)
+    expect((window as unknown as { __viewerHacked?: number }).__viewerHacked).toBeUndefined()
+  })
+})
+
+describe('roster entries', () => {
+  it('offers the seven condition toggles in order; a toggle flips its flag and never pages', async () => {
+    const entry = rosterPlayer()
+    await open(entry)
+    const toggles = current().findAll('.sv-condition-toggle')
+    expect(toggles.map((toggle) => toggle.text())).toEqual(CONDITIONS_LIST.map((condition) => condition.icon))
+    expect(toggles[0].classes()).toContain('sv-condition-off')
+    await toggles[0].trigger('click')
+    expect(entry.conditions).toEqual({ burning: true })
+    expect(current().findAll('.sv-condition-toggle')[0].classes()).not.toContain('sv-condition-off')
+    expect(viewerState.currentSide).toBe(0)
+  })
+
+  it('health boxes and the health input change the remaining health without paging', async () => {
+    const entry = rosterPlayer()
+    await open(entry)
+    const boxes = () => current().findAll('button.sv-health-box')
+    expect(boxes()).toHaveLength(15)
+    await boxes()[10].trigger('click')
+    expect(entry.damageLeft).toBe(10)
+    expect(boxes()[10].classes()).toContain('sv-health-damaged')
+    expect(boxes()[9].classes()).not.toContain('sv-health-damaged')
+    await boxes()[12].trigger('click')
+    expect(entry.damageLeft).toBe(13)
+    expect(viewerState.currentSide).toBe(0)
+    expect(viewer.find('.sv-health-value').text()).toBe('13')
+    await viewer.find('.sv-health-remove').trigger('click')
+    expect(entry.damageLeft).toBe(12)
+    viewerState.cardData!.damageLeft = 15
+    await nextTick()
+    expect(viewer.find('.sv-health-add').attributes('disabled')).toBeDefined()
+  })
+
+  it('shows the health boxes only on the first card', async () => {
+    await open(rosterPlayer())
+    key('ArrowRight')
+    await nextTick()
+    expect(viewerState.currentSide).toBe(1)
+    expect(current().find('button.sv-health-box').exists()).toBe(false)
+    expect(viewer.find('.sv-viewer-health').exists()).toBe(true)
+  })
+})
+
+describe('the frame', () => {
+  it('shows both faces side by side on a wide window, without paging controls or counter', async () => {
+    await open(player(), 1280, 800)
+    expect(current().findAll('.sv-card-area')).toHaveLength(2)
+    expect(viewer.find('.sv-viewer-back').exists()).toBe(false)
+    expect(viewer.find('.sv-viewer-counter').exists()).toBe(false)
+  })
+
+  it('pages the rulebook by keys and the counter, and wraps back from the first page', async () => {
+    await open(cardSet(55))
+    const counter = () => viewer.find('.sv-viewer-counter').text()
+    expect(counter()).toBe('1 / 55')
+    await viewer.find('.sv-viewer-counter').trigger('click')
+    expect(counter()).toBe('4 / 55')
+    key('ArrowLeft')
+    key('ArrowLeft')
+    key('ArrowLeft')
+    key('ArrowLeft')
+    await nextTick()
+    expect(counter()).toBe('55 / 55')
+    key('ArrowRight')
+    await nextTick()
+    expect(counter()).toBe('1 / 55')
+  })
+
+  it('a press on a card pages by the half of the window it falls in', async () => {
+    await open(cardSet(5))
+    await current().find('.sv-card-area').trigger('click', { clientX: 300 })
+    expect(viewerState.currentSide).toBe(1)
+    await current().find('.sv-card-area').trigger('click', { clientX: 10 })
+    expect(viewerState.currentSide).toBe(0)
+    expect(viewerState.viewerIsVisible).toBe(true)
+  })
+
+  it.each([
+    ['Escape', async () => key('Escape')],
+    ['the close control', async () => viewer.find('.sv-viewer-close').trigger('click')],
+    ['a press outside the cards', async () => viewer.find('.sv-card-viewer').trigger('click')],
+  ])('closes on %s and gives the focus back', async (_what, close) => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    await open(player())
+    expect(viewer.find('[role="dialog"]').attributes('aria-modal')).toBe('true')
+    expect(document.activeElement).toBe(viewer.find('.sv-viewer-close').element)
+    await close()
+    await nextTick()
+    expect(viewerState.viewerIsVisible).toBe(false)
+    expect(viewer.find('.sv-card-viewer').exists()).toBe(false)
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+  })
+
+  it('keeps the focus inside the dialog on Tab', async () => {
+    await open(cardSet(5))
+    const buttons = viewer.findAll('button').map((button) => button.element)
+    ;(buttons[buttons.length - 1] as HTMLElement).focus()
+    key('Tab')
+    expect(document.activeElement).toBe(buttons[0])
+  })
+
+  it('stops listening to keys once hidden', async () => {
+    await open(cardSet(5))
+    hideCard()
+    await nextTick()
+    viewerState.currentSide = 0
+    key('ArrowRight')
+    expect(viewerState.currentSide).toBe(0)
+  })
+})
