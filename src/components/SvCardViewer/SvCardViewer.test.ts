@@ -69,7 +69,7 @@ describe('card formats', () => {
     const face = viewer.find('.sv-gameplan')
     expect(face.find('.sv-face-title').text()).toBe('High Press')
     expect(face.find('.sv-face-text').html()).toContain('<b>early</b>')
-    expect(face.findAll('.sv-face-badge').map((badge) => badge.text())).toEqual(['Influence -1', 'bolt +0'])
+    expect(face.findAll('.sv-face-badge').map((badge) => badge.text())).toEqual(['Influence -1', 'swap_vert +0'])
   })
 
   it('guild identity: picture, title, text, team icon and heal rate', async () => {
