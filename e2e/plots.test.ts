@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function open(page: Page, hash: string): Promise<void> {
+  await page.goto(`${baseUrl()}${hash}`)
+  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+}
+
+function stored(page: Page, list: 'plots' | 'leaguePlots'): Promise<string[]> {
+  return page.evaluate((key) => {
+    const record = JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as Record<string, { id: string }[] | undefined>
+    return (record[key] ?? []).map((entry) => entry.id)
+  }, list)
+}
+
+const headerIcon = (page: Page, section: string) => page.locator(`[data-section="${section}"] .sv-section-header .v-list-item__append i`).textContent()
+
+describe('gameplans and plots', () => {
+  it('opens with the gameplans expanded and the seasons collapsed, newest season first', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await open(page, '#/viewPlots')
+    const sections = page.locator('[data-section]')
+    await expect.poll(() => sections.count()).toBeGreaterThan(1)
+    const ids = await sections.evaluateAll((items) => items.map((item) => item.getAttribute('data-section')))
+    expect(ids[0]).toBe('gameplans')
+    const seasons = ids.slice(1).map((id) => Number(id?.replace('season-', '')))
+    expect(seasons).toEqual([...seasons].sort((a, b) => b - a))
+    expect(await headerIcon(page, 'gameplans')).toBe('expand_less')
+    expect(await page.locator(`[data-section="${ids[1]}"] .sv-entry-list-item`).count()).toBe(0)
+
+    const gameplans = page.locator('[data-section="gameplans"] .sv-entry-list-item')
+    expect(await gameplans.count()).toBeGreaterThan(0)
+    expect(await gameplans.first().locator('.sv-gameplan-scores').textContent()).toMatch(/^[+-]\d+ \/ [+-]\d+$/)
+    const first = await gameplans.first().getAttribute('data-entry-id')
+    await gameplans.first().locator('.sv-roster-toggle').click()
+    await expect.poll(() => stored(page, 'plots')).toEqual([first])
+
+    await page.locator('[data-section="gameplans"] .sv-section-header').click()
+    expect(await headerIcon(page, 'gameplans')).toBe('expand_more')
+    expect(await gameplans.count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('Vav Iruvir', () => {
+  it('expands only the newest season, puts plots into the league plots and gives sponsorships no toggle', async () => {
+    const { page, context, errors } = await openPage(browser)
+    await open(page, '#/viewBigLeague')
+    const sections = page.locator('[data-section]')
+    await expect.poll(() => sections.count()).toBeGreaterThan(2)
+    const ids = await sections.evaluateAll((items) => items.map((item) => item.getAttribute('data-section')))
+    expect(ids[0]).toMatch(/^season \d+$/)
+    expect(ids.at(-1)).toBe('sponsorship')
+    expect(await headerIcon(page, ids[0] ?? '')).toBe('expand_less')
+    for (const id of ids.slice(1)) expect(await headerIcon(page, id ?? '')).toBe('expand_more')
+
+    const plot = page.locator(`[data-section="${ids[0]}"] .sv-entry-list-item`).first()
+    const plotId = await plot.getAttribute('data-entry-id')
+    await plot.locator('.sv-roster-toggle').click()
+    await expect.poll(() => stored(page, 'leaguePlots')).toEqual([plotId])
+    expect(await stored(page, 'plots')).toEqual([])
+
+    await page.locator('[data-section="sponsorship"] .sv-section-header').click()
+    const sponsorships = page.locator('[data-section="sponsorship"] .sv-entry-list-item')
+    await expect.poll(() => sponsorships.count()).toBeGreaterThan(0)
+    expect(await page.locator('[data-section="sponsorship"] .sv-roster-toggle').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('reference', () => {
+  it('lists the reference cards without roster controls', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await open(page, '#/viewReference')
+    await expect.poll(() => page.locator('.sv-viewReference .sv-entry-list-item').count()).toBeGreaterThan(0)
+    expect(await page.locator('.sv-viewReference .sv-roster-toggle').count()).toBe(0)
+    expect(await page.locator('#sv-app-header-title').textContent()).toBe('Reference')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
