@@ -39,7 +39,7 @@ const roster = [
     pb: '- 1 2,> | 1 2 KD* 3,T',
     plays: [play('Glaze Over', 2, '6"', '-', `Target enemy model cannot gain influence during the next Maintenance Phase.`)],
     traits: [COMMON.lookout('4"')],
-    types: 'Varran, Human, Male / Central Midfielder',
+    types: 'Varran, Human, Male / Central Midfielder / Squaddie',
     look: { pose: 1, skin: 2, hair: 'short' },
   }),
   player(team, {
@@ -82,7 +82,7 @@ const roster = [
     pb: '1 2 KD | 1 2 T* 3,KD* 4',
     plays: [play('Crown Glass', 1, 'S', '-', `This model gains +1 ARM until the end of the turn.`)],
     traits: [COMMON.stubborn],
-    types: 'Varran, Human, Male / Defensive Midfielder',
+    types: 'Varran, Human, Male / Defensive Midfielder / Squaddie',
     look: { pose: 3, skin: 2, hair: 'beard', bulk: 1.1 },
   }),
   player(team, {

@@ -54,8 +54,9 @@ const roster = [
     name: 'Scud Oakbark',
     stats: '5/7 4 2/6 4+ 1 1/3 1 15 8',
     pb: '1 2 | 1 2 T* KD',
-    plays: [play('Bark Stain', 1, '6"', 'AOE 2"', `Enemy models in the AOE suffer -1 DEF while they remain in it.`, { sus: true })],
-    traits: [COMMON.thickHide],
+    // a plain bruiser: no character plays at all
+    plays: [],
+    traits: [COMMON.thickHide, trait('Bark Stain', `Enemy models that end an advance within 1" of this model suffer -1 DEF until the end of the turn.`)],
     types: 'Kelvish, Human, Male / Defensive Midfielder',
     look: { pose: 4, skin: 3, hair: 'short', bulk: 1.1 },
   }),

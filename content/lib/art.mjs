@@ -310,6 +310,8 @@ export function page({ title, subtitle, lines, footer, accent = '#5b3a1e', mark 
   <rect x="14" y="14" width="${width - 28}" height="118" rx="18" fill="${accent}"/>
   <rect x="14" y="114" width="${width - 28}" height="18" fill="${accent}"/>
   ${glyph(mark, width - 130, 30, 86, '#ffffff', 0.85)}
+  ${glyph(mark, width - 300, height - 380, 260, accent, 0.06)}
+  <path d="M14 ${height - 120} Q${width / 2} ${height - 150} ${width - 14} ${height - 120}" fill="none" stroke="${accent}" stroke-width="1.5" opacity="0.25"/>
   <text x="52" y="${subtitle ? 78 : 92}" font-family="DejaVu Sans" font-weight="bold" font-size="${title.length > 26 ? 32 : 38}" fill="#ffffff">${esc(title)}</text>
   ${subtitle ? `<text x="54" y="112" font-family="DejaVu Sans" font-size="20" fill="#ffffff" opacity="0.85">${esc(subtitle)}</text>` : ''}
   ${body}

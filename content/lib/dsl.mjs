@@ -63,6 +63,13 @@ export const pictureOf = (id) => `data/cards/players/${id}.png`
 /** Card backgrounds of a guild, by face and colour variant. */
 export const background = (team, face, color = '') => `data/cards/${team}/${face}${color ? '-' + color : ''}.jpg`
 
+/** Picture placement: mascots stand a little smaller in the picture area; others take the defaults. */
+function placement(def) {
+  const top = def.imageTop ?? (def.type === 'mascot' ? 4 : undefined)
+  const height = def.imageHeight ?? (def.type === 'mascot' ? 92 : undefined)
+  return { ...(top !== undefined ? { imageTop: top } : {}), ...(height !== undefined ? { imageHeight: height } : {}) }
+}
+
 /**
  * A player entry. `def` holds: slug, name, type, season, base, stats (statLine text),
  * pb (playbook text), plays, traits, heroic, legendary, types, selective, icon, picture
@@ -73,9 +80,7 @@ export function player(team, def) {
   const front = {
     ...statLine(def.stats),
     image: pictureOf(id),
-    ...(def.imageTop !== undefined ? { imageTop: def.imageTop } : {}),
-    ...(def.imageHeight !== undefined ? { imageHeight: def.imageHeight } : {}),
-    // two-guild players wear the blue and green variants
+    ...placement(def),
     colorFront: def.colorFront ?? (def.icon ? 'blue' : ''),
     path: '',
     pathLevel: '',
