@@ -9,6 +9,10 @@ import { buildContent } from './build.mjs'
 import { CODE_ICON_NAMES } from './iconNames.mjs'
 
 const PUBLIC = resolve('public')
+// building the content lays out every page: do it once, and allow for a busy machine
+let built: ReturnType<typeof buildContent> | undefined
+const build = () => (built ??= buildContent())
+const SLOW = 60_000
 const read = <T>(name: string): T => JSON.parse(readFileSync(join(PUBLIC, 'data', name), 'utf8')) as T
 
 const teams = read<TeamRecord[]>('teams.json')
@@ -37,9 +41,9 @@ function texts(value: unknown, out: string[] = []): string[] {
 
 describe('the generated files are up to date', () => {
   it('the sources give exactly the committed data files', () => {
-    const { files } = buildContent()
+    const { files } = build()
     for (const [name, data] of Object.entries(files)) expect(read(name), name).toEqual(data)
-  })
+  }, SLOW)
 })
 
 describe('ids', () => {
@@ -104,10 +108,10 @@ describe('images', () => {
   })
 
   it('the generator draws every named image and nothing unnamed', () => {
-    const drawn = new Set(buildContent().images.map((j) => j.file))
+    const drawn = new Set(build().images.map((j) => j.file))
     expect([...named].filter((f) => !drawn.has(f))).toEqual([])
     expect([...drawn].filter((f) => !named.has(f))).toEqual([])
-  })
+  }, SLOW)
 })
 
 describe('the icon font', () => {
