@@ -54,6 +54,11 @@ describe('player finder', () => {
     await expect.poll(() => page.locator('.v-snackbar').textContent()).toContain(`"${first.name}" added to roster`)
     await expect.poll(() => storedTeamIds(page)).toEqual([first.id])
     await expect.poll(() => toggle.locator('i').textContent()).toBe('indeterminate_check_box')
+
+    // The row itself opens the card; the toggle did not.
+    expect(await page.locator('.sv-card-viewer').count()).toBe(0)
+    await page.locator(`.sv-entry-list-item[data-entry-id="${first.id}"] .sv-entry-name`).click()
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -74,6 +74,8 @@ describe('Vav Iruvir', () => {
     const sponsorships = page.locator('[data-section="sponsorship"] .sv-entry-list-item')
     await expect.poll(() => sponsorships.count()).toBeGreaterThan(0)
     expect(await page.locator('[data-section="sponsorship"] .sv-roster-toggle').count()).toBe(0)
+    await sponsorships.first().click()
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
     expect(errors).toEqual([])
     await context.close()
   })
