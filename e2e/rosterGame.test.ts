@@ -54,7 +54,7 @@ async function buildRoster(page: Page) {
 }
 
 describe('a game at the table', () => {
-  it.each([['desktop', DESKTOP], ['phone', PHONE]] as const)('survives a reload with everything as it was (%s)', async (_name, size) => {
+  it.each([['desktop', DESKTOP], ['phone', PHONE]] as const)('takes damage, conditions, goals, VP and the clock through a reload (%s)', async (_name, size) => {
     const { page, context, errors } = await openPage(browser, size)
     await page.goto(baseUrl())
     await buildRoster(page)
@@ -72,8 +72,28 @@ describe('a game at the table', () => {
     await row(page, first.id).getByLabel('poison').click()
     await expect.poll(() => row(page, first.id).getByLabel('poison').getAttribute('aria-pressed')).toBe('true')
 
+    // Score a goal (worth 4 VP), one more VP, and start the clock.
+    const influence = page.locator('.sv-influence b')
+    const influenceBefore = Number(await influence.textContent())
+    if (size === PHONE) await page.getByLabel('Goals: 0').click()
+    else await page.getByLabel('Goal 1').click()
+    await page.locator('.sv-vp-controls [data-step="1"]').click()
+    await expect.poll(() => page.locator('.sv-vp-controls .sv-counter-value').textContent()).toBe('5')
+    await expect.poll(async () => Number(await influence.textContent())).toBe(influenceBefore + 1)
+    const clock = page.locator('.sv-clock-toggle')
+    await clock.click()
+    await expect.poll(() => clock.getAttribute('aria-pressed')).toBe('true')
+    await page.waitForTimeout(1200)
+    const shownBefore = await page.locator('.sv-clock-time').textContent()
+
     await page.reload()
     await expect.poll(() => hp(page, first.id).textContent()).toBe(String(full - 1))
+    await expect.poll(() => page.locator('.sv-vp-controls .sv-counter-value').textContent()).toBe('5')
+    expect(Number(await influence.textContent())).toBe(influenceBefore + 1)
+    expect(await page.locator('.sv-clock-toggle').getAttribute('aria-pressed')).toBe('true')
+    // The clock kept running through the reload: it shows less than before, and keeps counting down.
+    await expect.poll(() => page.locator('.sv-clock-time').textContent(), { timeout: 5000 }).not.toBe(shownBefore)
+    expect((await page.locator('.sv-clock-time').textContent())! < shownBefore!).toBe(true)
     expect(await hp(page, second.id).textContent()).toBe(String(secondFull - 1))
     expect(await row(page, first.id).getByLabel('poison').getAttribute('aria-pressed')).toBe('true')
     expect(errors).toEqual([])
