@@ -4,6 +4,7 @@ import { showResult, showToast } from '@/shell/toastService'
 import { backupKeyFor, keepUnreadable, parseSafeJson, readStoredText, writeStoredText } from './storage'
 import { LOCAL_STORAGE_KEY, rosterStorageFormating } from './rosterRecord'
 import { rosterStorageService } from './rosterStorageService'
+import { withUndo } from './rosterUndo'
 
 /** Every saved roster lives in one map under this key. */
 export const SAVED_ROSTERS_KEY = `${LOCAL_STORAGE_KEY}-rosters`
@@ -178,6 +179,49 @@ export function deleteSavedRoster(name: string): boolean {
   return true
 }
 
+/** Every saved roster by name, as the store holds it (a copy), for the backup file. */
+export function savedRosterRecords(): Record<string, SavedRoster> {
+  ensureLoaded()
+  const out: Record<string, SavedRoster> = {}
+  // Own members even for names such as "__proto__"
+  for (const [name, value] of savedRosters) Object.defineProperty(out, name, { value: cleanCloneService(value, true), enumerable: true, configurable: true, writable: true })
+  return out
+}
+
+/**
+ * Puts a stored roster under a name (a shared roster kept with "Save as…"),
+ * replacing one of the same name; reports the outcome like a save.
+ */
+export function storeSavedRoster(name: string, roster: SavedRoster): boolean {
+  ensureLoaded()
+  const hadPrevious = savedRosters.has(name)
+  const previous = savedRosters.get(name)
+  savedRosters.set(name, { ...roster, name })
+  if (!writeMap()) {
+    if (hadPrevious) savedRosters.set(name, previous)
+    else savedRosters.delete(name)
+    void showResult(`${STORE_REFUSED}, "${name}" was not saved`, '')
+    return false
+  }
+  void showToast(`"${name}" Saved`)
+  return true
+}
+
+/** Replaces the whole map (a merged backup); a refused write leaves the map as it was and says so. */
+export function replaceSavedRosters(map: Record<string, unknown>): boolean {
+  ensureLoaded()
+  const before = [...savedRosters]
+  savedRosters.clear()
+  for (const name of Object.keys(map)) savedRosters.set(name, map[name])
+  if (!writeMap()) {
+    savedRosters.clear()
+    for (const [key, value] of before) savedRosters.set(key, value)
+    void showResult(`${STORE_REFUSED}, the backup was not imported`, '')
+    return false
+  }
+  return true
+}
+
 /** Lays a copy of the saved roster over the live record (all but the clock) and expands it. */
 export function loadSavedRoster(name: string): boolean {
   ensureLoaded()
@@ -226,7 +270,8 @@ export const rosterSaveService = {
   },
   pickRoster(name: string): void {
     rosterSaveDialogs.loadOpen = false
-    loadSavedRoster(name)
+    // Loading replaces the live roster: it can be taken back; a load that fails keeps the earlier undo step.
+    withUndo('Load Roster', () => (loadSavedRoster(name) ? true : 'not loaded'))
   },
   cancelLoad(): void {
     rosterSaveDialogs.loadOpen = false

@@ -66,6 +66,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/viewPlots', name: 'viewPlots', component: () => import('@/states/viewPlots/ViewPlots.vue') },
   { path: '/viewBigLeague', name: 'viewBigLeague', component: () => import('@/states/viewBigLeague/ViewBigLeague.vue') },
   { path: '/viewReference', name: 'viewReference', component: () => import('@/states/viewReference/ViewReference.vue') },
+  // A roster carried in the address itself, from a share link or a scanned code
+  { path: '/share/:payload(.*)', name: 'share', component: () => import('@/states/share/ShareScreen.vue') },
 ]
 
 /** Unknown addresses lead to the index screen, except in edit mode. */

@@ -1,0 +1,92 @@
+import { getCurrentLanguage, rememberedLanguage, setLocale } from '@/i18n'
+import { compressedText, layStoredRecord, parseStoredRoster, rosterStorageData, rosterStorageFormating } from '@/services/rosterRecord'
+import { buildBackup, backupFileName, mergeSavedRosters, parseBackup, importClashes, MAX_BACKUP_BYTES, type BackupFile, type ClashChoice } from '@/services/rosterBackup'
+import { replaceSavedRosters, savedRosterRecords } from '@/services/rosterSaveService'
+import { svTimerService } from '@/services/svTimerService'
+import { withUndo } from '@/services/rosterUndo'
+
+/** The backup file's text: every saved roster, the current roster's stored form and the chosen language. */
+export function backupText(now = new Date()): string {
+  const current = JSON.parse(compressedText(rosterStorageData)) as Record<string, unknown>
+  return JSON.stringify(buildBackup(savedRosterRecords(), current, rememberedLanguage(), now), null, 1)
+}
+
+export function downloadBackup(now = new Date()): string {
+  const name = backupFileName(now)
+  const url = URL.createObjectURL(new Blob([backupText(now)], { type: 'application/json' }))
+  const link = document.createElement('a')
+  link.href = url
+  link.download = name
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  setTimeout(() => URL.revokeObjectURL(url), 1000)
+  return name
+}
+
+export type BackupPick = { ok: true; backup: BackupFile; clashes: string[] } | { ok: false; reason: string }
+
+/** Reads a picked file; nothing changes until the user confirms the preview. */
+export async function readBackupFile(file: Blob): Promise<BackupPick> {
+  if (file.size > MAX_BACKUP_BYTES) return { ok: false, reason: 'The file is too large to be a Zovedaz backup.' }
+  let text: string
+  try {
+    text = await file.text()
+  } catch {
+    return { ok: false, reason: 'The file could not be read.' }
+  }
+  const parsed = parseBackup(text)
+  if (!parsed.ok) return parsed
+  return { ok: true, backup: parsed.backup, clashes: importClashes(savedRosterRecords(), parsed.backup.savedRosters) }
+}
+
+export interface ImportChoices {
+  clashes: Record<string, ClashChoice>
+  useCurrent: boolean
+  useLanguage: boolean
+}
+
+export interface ImportOutcome {
+  written: boolean
+  added: number
+  replaced: number
+  kept: number
+  skipped: number
+  currentRestored: boolean
+  languageChanged: boolean
+}
+
+/** Merges the saved rosters by name as chosen, and takes the current roster and language only when asked. */
+export function applyBackup(backup: BackupFile, choices: ImportChoices): ImportOutcome {
+  const existing = savedRosterRecords()
+  const merged = mergeSavedRosters(existing, backup.savedRosters, choices.clashes)
+  const outcome: ImportOutcome = { written: false, added: 0, replaced: 0, kept: 0, skipped: 0, currentRestored: false, languageChanged: false }
+  for (const name of Object.keys(backup.savedRosters)) {
+    if (!Object.hasOwn(existing, name)) outcome.added++
+    else {
+      const choice = choices.clashes[name] ?? 'skip'
+      if (choice === 'replace') outcome.replaced++
+      else if (choice === 'keepBoth') outcome.kept++
+      else outcome.skipped++
+    }
+  }
+  outcome.written = replaceSavedRosters(merged)
+  if (!outcome.written) return outcome
+  if (choices.useCurrent && backup.current) {
+    // Checked like the stored roster at start-up: a current roster that would not load there is not laid over this one.
+    const stored = parseStoredRoster(JSON.stringify(backup.current))
+    if (stored.status === 'ok') {
+      withUndo('Restore backup roster', () => {
+        layStoredRecord(stored.value)
+        svTimerService.init()
+        rosterStorageFormating.expand(rosterStorageData)
+        return true
+      })
+      outcome.currentRestored = true
+    }
+  }
+  if (choices.useLanguage && backup.language && backup.language !== (rememberedLanguage() ?? getCurrentLanguage())) {
+    outcome.languageChanged = setLocale(backup.language, true)
+  }
+  return outcome
+}
