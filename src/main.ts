@@ -14,7 +14,6 @@ import { completeNavigation } from './shell/navigation'
 import { followScreenChanges } from './shell/appMenuService'
 import { startRoster } from './services/rosterStorageService'
 import { fillTeamColorMap } from './services/presentation'
-import { keepScreenAwakeWhile } from './services/wakeLock'
 import { preferences } from './services/preferences'
 import { rosterStorageData } from './services/rosterRecord'
 
@@ -40,7 +39,8 @@ followScreenChanges()
 // 5. the roster record is restored, expanded against the catalogue and written back after every change
 startRoster()
 // the screen stays awake while the game clock runs, unless the user turned that off
-keepScreenAwakeWhile(() => preferences.keepAwake && rosterStorageData.timer?.isRunning === true)
+void import('./services/wakeLock').then(({ keepScreenAwakeWhile }) =>
+  keepScreenAwakeWhile(() => preferences.keepAwake && rosterStorageData.timer?.isRunning === true))
 
 // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
 app.mount('#app')

@@ -12,6 +12,8 @@ export const STANDARD_ICONS = [
   'expand_less', 'expand_more', 'keyboard_arrow_up', 'keyboard_arrow_down', 'keyboard_arrow_left', 'keyboard_arrow_right',
   'attachment', 'save', 'folder_open', 'share', 'qr_code', 'qr_code_scanner', 'content_copy', 'upload', 'download',
   'star', 'star_border', 'swap_vert', 'sort', 'filter_list', 'list',
+  // roster tools: share, scan, print, undo, backup
+  'print', 'undo', 'image', 'download_done', 'archive', 'unarchive',
   'settings_backup_restore', 'highlight_off', 'archive', 'unarchive', 'loop',
   // game clock
   'alarm_on', 'alarm_off', 'schedule',

@@ -3,6 +3,7 @@ import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { svGameplanResource } from '@/services/dataLoaders'
 import { rosterSaveService } from '@/services/rosterSaveService'
 import { rosterStorageService } from '@/services/rosterStorageService'
+import { withUndo } from '@/services/rosterUndo'
 import { askConfirmation } from './rosterConfirm'
 import { drawRandomPlots } from './viewRosterController'
 import type { RosterMenuAction } from './viewRosterMenuItems'
@@ -14,13 +15,15 @@ export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promis
   async resetRoster() {
     if (!(await askConfirmation('Reset Roster', 'Would you like to reset the roster?'))) return
     const record = rosterStorageService.getData()
-    rosterStorageService.reset()
-    for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry)
+    withUndo('Reset Roster', () => {
+      rosterStorageService.reset()
+      for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry)
+    })
     void showToast('Roster reset')
   },
   async clearRoster() {
     if (!(await askConfirmation('Clear Roster', 'Would you like to clear the roster?'))) return
-    rosterStorageService.clear()
+    withUndo('Clear Roster', () => rosterStorageService.clear())
     void showToast('Roster cleared')
   },
   async saveRoster() {
@@ -51,7 +54,7 @@ export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promis
   },
   async clearBigLeague() {
     if (!(await askConfirmation('Clear Vav Iruvir', 'Would you like to clear the League plots?'))) return
-    rosterStorageService.clearLeague()
+    withUndo('Clear Vav Iruvir', () => rosterStorageService.clearLeague())
     void showToast('League plots cleared')
   },
 }
