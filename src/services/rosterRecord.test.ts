@@ -76,6 +76,13 @@ describe('restore and expansion', () => {
     expect(rosterStorageData.team[0].currentStats?.tac).toBe(6)
   })
 
+  it('takes a stored clock of null as no clock: a fresh one is put there', async () => {
+    await startWith(JSON.stringify({ name: 'Kept', timer: null }))
+    expect(rosterStorageData.name).toBe('Kept')
+    expect(stored().timer).toEqual(DEFAULT_TIMER)
+    expect(toastQueue).toHaveLength(0)
+  })
+
   it('keeps a top-level member the defaults lack through restore and later writes', async () => {
     await startWith(JSON.stringify({ name: 'Old', futureMember: { a: [1, 2] } }))
     expect(rosterStorageData.futureMember).toEqual({ a: [1, 2] })

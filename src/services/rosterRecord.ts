@@ -253,7 +253,8 @@ export function isStoredRoster(value: unknown): value is Partial<RosterRecord> {
   if (!isRecord(value)) return false
   const { name, timer, goals, vp, mp, gameBarLock } = value
   if (name !== undefined && typeof name !== 'string') return false
-  if (timer !== undefined && !isRecord(timer)) return false
+  // A missing clock (or null) is filled in by the clock itself.
+  if (timer !== undefined && timer !== null && !isRecord(timer)) return false
   for (const counter of [goals, vp, mp]) if (counter !== undefined && typeof counter !== 'number') return false
   if (gameBarLock !== undefined && typeof gameBarLock !== 'boolean') return false
   for (const member of Object.keys(LIST_DEFINITIONS)) {
