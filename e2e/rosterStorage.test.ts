@@ -99,6 +99,25 @@ describe('stored roster that cannot be used', () => {
   })
 })
 
+describe('entries the catalogue no longer holds', () => {
+  it('the roster screen still shows the rest, and the unknown entry is written back as stored', async () => {
+    const { page, context, errors } = await openPage(browser, DESKTOP)
+    const teams = (await (await fetch(new URL('data/teams.json', baseUrl()))).json()) as { roster: { id: string; name: string; paths?: unknown }[] }[]
+    const known = teams.flatMap((team) => team.roster).find((entry) => !entry.paths)!
+    const gone = { id: 'vanished-guild-player', type: 'player', conditions: { bleed: true }, damageLeft: 4, sponsorship: { id: 'bigleague-vanished' } }
+    await presetStore(page, JSON.stringify({ name: 'Old roster', team: [gone, { id: known.id }], plots: [{ id: 'plot-vanished' }] }))
+    await page.goto(`${baseUrl()}#/viewRoster`)
+    await started(page)
+    await expect.poll(() => page.locator('body').textContent()).toContain(known.name)
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: `${SHOTS}roster-unknown-entry.png` })
+    const team = JSON.parse((await stored(page)) ?? '{}').team as unknown[]
+    expect(team).toContainEqual(gone)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
 describe('the path choice', () => {
   it.each([
     ['desktop', DESKTOP, '.v-dialog'],
