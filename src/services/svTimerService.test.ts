@@ -217,6 +217,7 @@ describe('the redraw', () => {
 
 describe('stored values that make no sense', () => {
   it.each([
+    ['stored zeros read as unset', { isRunning: 0, endTime: 0, pauseTime: 0, clockedOut: 0 }, { isRunning: false, endTime: null, pauseTime: null, clockedOut: false }, 50 * MINUTE],
     ['texts instead of instants', { isRunning: 'yes', endTime: 'soon', pauseTime: {}, clockedOut: 1 }, { isRunning: false, endTime: null, pauseTime: null, clockedOut: false }, 50 * MINUTE],
     ['a stop instant in the future keeps what it showed', { isRunning: false, endTime: 2_000_000 + 10 * MINUTE, pauseTime: 2_000_000 }, { isRunning: false, pauseTime: 1_000_000 }, 10 * MINUTE],
     ['an end far in the future is cut to the main time', { isRunning: true, endTime: 1_000_000 + 500 * MINUTE, pauseTime: null }, { isRunning: true }, 50 * MINUTE],

@@ -140,8 +140,9 @@ function getTimeLeft(): number {
 export function normalizeTimer(record: TimerRecord, now: number): void {
   record.isRunning = record.isRunning === true
   record.clockedOut = record.clockedOut === true
-  if (!isInstant(record.endTime)) record.endTime = null
-  if (!isInstant(record.pauseTime)) record.pauseTime = null
+  // A stored 0 reads as unset, as a missing value does.
+  if (!isInstant(record.endTime) || record.endTime === 0) record.endTime = null
+  if (!isInstant(record.pauseTime) || record.pauseTime === 0) record.pauseTime = null
   if (record.endTime === null) {
     record.isRunning = false
     record.pauseTime = null
