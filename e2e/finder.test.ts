@@ -87,6 +87,18 @@ describe('player finder', () => {
     await context.close()
   })
 
+  it.each([
+    ['CHARACTER_PLAYS', ['players.length', 'data.name', 'data.cst', 'data.rng', 'data.zon', 'data.sus', 'data.opt']],
+    ['CHARACTER_TRAITS', ['players.length', 'data.name', 'vals.length']],
+    ['TAC', ['players.length', 'data.name']],
+  ])('gives the values of %s their columns', async (category, columns) => {
+    const { page, context } = await openPage(browser, PHONE)
+    await open(page, `#/findPlayers/${category}`)
+    await expect.poll(() => page.locator('[data-value]').count()).toBeGreaterThan(0)
+    expect(await page.locator('[data-column]').evaluateAll((items) => items.map((item) => item.getAttribute('data-column')))).toEqual(columns)
+    await context.close()
+  })
+
   it('offers the editor link instead of the roster toggle in edit mode', async () => {
     const { page, context } = await openPage(browser)
     await page.goto(`${baseUrl()}editor.html#/findPlayers/TYPES/captain`)
