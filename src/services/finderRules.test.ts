@@ -142,6 +142,8 @@ describe('classifyTypeWord', () => {
     ['a rank word', 'Squaddie', 1, 1, 'TYPES'],
     ['an unlisted word in the third row', 'Striker', 2, 0, 'unknown'],
     ['an unlisted third word of the first row', 'Striker', 0, 2, 'unknown'],
+    ['a word that names an object member', 'constructor', 0, 0, 'ETHNICITY'],
+    ['another such word elsewhere', 'toString', 2, 1, 'unknown'],
   ])('%s', (_label, word, row, position, expected) => {
     expect(classifyTypeWord(word, row, position)).toBe(expected)
   })

@@ -48,8 +48,9 @@ export const TYPE_WORDS: Readonly<Record<string, string>> = {
 
 /** The category of a type word: the word table first, else its place (row and position, from 0). */
 export function classifyTypeWord(word: unknown, row: number, position: number): string {
-  const listed = TYPE_WORDS[String(word ?? '').toLowerCase().trim()]
-  if (listed) return listed
+  const key = String(word ?? '').toLowerCase().trim()
+  // Own members only: a card word such as "constructor" is just a word.
+  if (Object.hasOwn(TYPE_WORDS, key)) return TYPE_WORDS[key]
   if (row === 0 && position === 0) return 'ETHNICITY'
   if (row === 0 && position === 1) return 'SPECIES'
   if (row === 1 && position === 0) return 'POSITION'

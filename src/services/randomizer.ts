@@ -63,8 +63,12 @@ function isEligible(state: CaptainsState, player: HumanPlayer, captain: PlayerEn
 }
 
 /** People holding or having held the captain, each once, plus removed people who held it. */
+function removedUses(state: CaptainsState, id: string): number {
+  return Object.hasOwn(state.removedPlayersUsed, id) ? state.removedPlayersUsed[id] : 0
+}
+
 export function captainUses(state: CaptainsState, captain: PlayerEntry): number {
-  let uses = state.removedPlayersUsed[captain.id] ?? 0
+  let uses = removedUses(state, captain.id)
   for (const person of state.players) {
     if (sameEntry(person.captain, captain) || person.oldCaptains.some((old) => sameEntry(old, captain))) uses++
   }
@@ -154,7 +158,7 @@ export function removePlayer(state: CaptainsState, player: HumanPlayer, playerWo
   if (index < 0) return
   if (player.captain) {
     for (const held of [player.captain, ...player.oldCaptains]) {
-      state.removedPlayersUsed[held.id] = (state.removedPlayersUsed[held.id] ?? 0) + 1
+      state.removedPlayersUsed[held.id] = removedUses(state, held.id) + 1
     }
   }
   state.players.splice(index, 1)
