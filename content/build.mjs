@@ -98,7 +98,7 @@ export function buildContent() {
         if (block.image) add({ file: block.image, format: 'png', svg: playerPicture(entry.id, g, entry.$look) })
       }
     }
-    for (const id of g.identity) add({ file: id.content[0].image, format: 'png', svg: crest(g) })
+    for (const id of g.identity) add({ file: id.content[0].image, format: 'png', svg: crest(g, 600, true) })
     for (const ref of g.reference ?? []) add(pageJob(ref.cards[0], { ...TEAM_REFERENCE_PAGES[ref.id], mark: g.id, accent: shade(g.color, 0.3) }, `${g.name} reference`))
   }
 

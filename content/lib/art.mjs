@@ -38,78 +38,68 @@ const frame = (accent, inner = '#1b1b1f') => `
 const parchment = (id) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f6f0e1"/><stop offset="1" stop-color="#e7dcc4"/></linearGradient>`
 
 /**
- * Player front: a dark picture area above (the picture is drawn over its upper half), a
- * light panel below for the statistics row, the playbook and the plays, a name band at
- * the top and the health track band at the very bottom.
+ * Player front. The card viewer lays its own boxes over the whole face (name band, statistics
+ * row, playbook, plays table, health track), so the background is art edge to edge: a lit
+ * pitch in the guild colour, the guild emblem, and the colour variant on the frame and the
+ * side stripe. The player picture stands over its right half.
  */
 export function playerFront(team, color) {
   const accent = VARIANT[color] ?? team.color
   return svg(CARD_W, CARD_H, `
   <defs>
-    <radialGradient id="art" cx="0.62" cy="0.3" r="0.8"><stop offset="0" stop-color="${tint(team.color, 0.35)}"/><stop offset="0.55" stop-color="${shade(team.color, 0.35)}"/><stop offset="1" stop-color="${shade(team.color, 0.8)}"/></radialGradient>
-    ${parchment('paper')}
+    <radialGradient id="art" cx="0.68" cy="0.42" r="0.85"><stop offset="0" stop-color="${tint(team.color, 0.3)}"/><stop offset="0.5" stop-color="${shade(team.color, 0.35)}"/><stop offset="1" stop-color="${shade(team.color, 0.85)}"/></radialGradient>
+    <linearGradient id="floor" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.55"/></linearGradient>
     <pattern id="stripes" width="28" height="28" patternUnits="userSpaceOnUse" patternTransform="rotate(35)"><rect width="14" height="28" fill="#ffffff" opacity="0.05"/></pattern>
   </defs>
   ${frame(accent)}
-  <rect x="30" y="30" width="${CARD_W - 60}" height="520" rx="16" fill="url(#art)"/>
-  <rect x="30" y="30" width="${CARD_W - 60}" height="520" rx="16" fill="url(#stripes)"/>
-  ${glyph(team.id, 330, 70, 420, '#ffffff', 0.12)}
-  <rect x="30" y="30" width="${CARD_W - 60}" height="92" rx="16" fill="#000000" opacity="0.45"/>
-  <rect x="30" y="118" width="${CARD_W - 60}" height="4" fill="${accent}"/>
-  <rect x="30" y="480" width="${CARD_W - 60}" height="70" fill="#000000" opacity="0.35"/>
-  <rect x="30" y="550" width="${CARD_W - 60}" height="440" rx="12" fill="url(#paper)"/>
-  <rect x="30" y="550" width="${CARD_W - 60}" height="6" fill="${accent}"/>
-  <rect x="30" y="932" width="${CARD_W - 60}" height="58" rx="10" fill="${shade(accent, 0.15)}" opacity="0.9"/>
+  <rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" rx="16" fill="url(#art)"/>
+  <rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" rx="16" fill="url(#stripes)"/>
+  ${glyph(team.id, 250, 230, 520, '#ffffff', 0.08)}
+  <ellipse cx="520" cy="880" rx="330" ry="60" fill="#ffffff" opacity="0.06"/>
+  <rect x="30" y="640" width="${CARD_W - 60}" height="${CARD_H - 670}" rx="16" fill="url(#floor)"/>
   <rect x="38" y="38" width="12" height="${CARD_H - 76}" rx="6" fill="${accent}" opacity="0.9"/>`)
 }
 
-/** Player back: a light panel for the traits and heroic or legendary plays, a header band, a faint emblem. */
+/** Player back: a lighter guild-coloured ground for the trait boxes; the viewer adds the emblem. */
 export function playerBack(team, color) {
   const accent = VARIANT[color] ?? team.color
   return svg(CARD_W, CARD_H, `
-  <defs>${parchment('paper')}
-    <linearGradient id="band" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${shade(accent, 0.2)}"/><stop offset="1" stop-color="${tint(accent, 0.15)}"/></linearGradient>
+  <defs>
+    <linearGradient id="ground" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint(team.color, 0.45)}"/><stop offset="0.6" stop-color="${tint(team.color, 0.15)}"/><stop offset="1" stop-color="${shade(team.color, 0.35)}"/></linearGradient>
+    <pattern id="weave" width="36" height="36" patternUnits="userSpaceOnUse"><path d="M0 18 L18 0 L36 18 L18 36Z" fill="none" stroke="#ffffff" stroke-width="2" opacity="0.12"/></pattern>
   </defs>
   ${frame(accent)}
-  <rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" rx="16" fill="url(#paper)"/>
-  ${glyph(team.id, 135, 300, 480, team.color, 0.1)}
-  <rect x="30" y="30" width="${CARD_W - 60}" height="110" rx="16" fill="url(#band)"/>
-  <rect x="30" y="140" width="${CARD_W - 60}" height="4" fill="${shade(accent, 0.4)}"/>
-  <rect x="30" y="900" width="${CARD_W - 60}" height="90" rx="12" fill="${shade(team.color, 0.25)}" opacity="0.92"/>
+  <rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" rx="16" fill="url(#ground)"/>
+  <rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" rx="16" fill="url(#weave)"/>
+  <circle cx="375" cy="525" r="300" fill="#ffffff" opacity="0.1"/>
   <rect x="${CARD_W - 50}" y="38" width="12" height="${CARD_H - 76}" rx="6" fill="${accent}" opacity="0.9"/>`)
 }
 
-/** Guild identity card: a round window for the picture above a text panel. */
+/** Guild identity card: rays round the crest, which the identity picture draws at its centre. */
 export function identityCard(team) {
   return svg(CARD_W, CARD_H, `
   <defs>
-    <radialGradient id="bg" cx="0.5" cy="0.32" r="0.75"><stop offset="0" stop-color="${tint(team.color, 0.3)}"/><stop offset="1" stop-color="${shade(team.color, 0.75)}"/></radialGradient>
-    ${parchment('paper')}
+    <radialGradient id="bg" cx="0.5" cy="0.45" r="0.75"><stop offset="0" stop-color="${tint(team.color, 0.35)}"/><stop offset="1" stop-color="${shade(team.color, 0.8)}"/></radialGradient>
   </defs>
   ${frame(tint(team.color, 0.2), shade(team.color, 0.8))}
   <rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" rx="16" fill="url(#bg)"/>
-  ${[0, 1, 2, 3, 4, 5, 6, 7].map((i) => `<rect x="370" y="60" width="10" height="360" fill="#ffffff" opacity="0.06" transform="rotate(${i * 22.5} 375 330)"/>`).join('')}
-  <circle cx="375" cy="330" r="215" fill="${shade(team.color, 0.55)}" stroke="${tint(team.color, 0.55)}" stroke-width="10"/>
-  <rect x="30" y="30" width="${CARD_W - 60}" height="84" rx="16" fill="#000000" opacity="0.35"/>
-  <rect x="60" y="590" width="${CARD_W - 120}" height="380" rx="18" fill="url(#paper)" stroke="${team.color}" stroke-width="6"/>
-  <rect x="300" y="565" width="150" height="50" rx="25" fill="${shade(team.color, 0.3)}" stroke="${tint(team.color, 0.5)}" stroke-width="4"/>`)
+  ${Array.from({ length: 16 }, (_, i) => `<path d="M375 470 L${375 + Math.cos((i * Math.PI) / 8) * 900} ${470 + Math.sin((i * Math.PI) / 8) * 900} L${375 + Math.cos((i * Math.PI) / 8 + 0.09) * 900} ${470 + Math.sin((i * Math.PI) / 8 + 0.09) * 900}Z" fill="#ffffff" opacity="0.07"/>`).join('')}
+  <circle cx="375" cy="470" r="290" fill="${shade(team.color, 0.5)}" opacity="0.55" stroke="${tint(team.color, 0.55)}" stroke-width="8"/>
+  <circle cx="375" cy="470" r="320" fill="none" stroke="${tint(team.color, 0.4)}" stroke-width="3" opacity="0.6"/>`)
 }
 
-/** Backgrounds of plots, campaign records and gameplans: a header, a light panel and a footer band. */
-export function panelCard({ base, accent, mark, markOpacity = 0.12, label }) {
+/** Backgrounds of plots, campaign records and gameplans: the viewer draws the boxes; this gives the ground and a mark. */
+export function panelCard({ base, accent, mark, markOpacity = 0.14, label }) {
   return svg(CARD_W, CARD_H, `
   <defs>
-    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint(base, 0.15)}"/><stop offset="1" stop-color="${shade(base, 0.6)}"/></linearGradient>
-    ${parchment('paper')}
+    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint(base, 0.2)}"/><stop offset="1" stop-color="${shade(base, 0.6)}"/></linearGradient>
+    <pattern id="dots" width="30" height="30" patternUnits="userSpaceOnUse"><circle cx="15" cy="15" r="2.5" fill="#ffffff" opacity="0.12"/></pattern>
   </defs>
   ${frame(accent, shade(base, 0.7))}
   <rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" rx="16" fill="url(#bg)"/>
-  <rect x="30" y="30" width="${CARD_W - 60}" height="140" rx="16" fill="#000000" opacity="0.3"/>
-  <rect x="60" y="190" width="${CARD_W - 120}" height="700" rx="16" fill="url(#paper)"/>
-  ${glyph(mark, 175, 340, 400, shade(base, 0.2), markOpacity)}
-  <rect x="60" y="190" width="${CARD_W - 120}" height="700" rx="16" fill="none" stroke="${accent}" stroke-width="5"/>
-  <rect x="60" y="910" width="${CARD_W - 120}" height="90" rx="14" fill="${shade(accent, 0.25)}"/>
-  ${label ? `<text x="${CARD_W - 70}" y="1030" font-family="DejaVu Sans" font-size="16" fill="${tint(accent, 0.6)}" text-anchor="end">${esc(label)}</text>` : ''}`)
+  <rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" rx="16" fill="url(#dots)"/>
+  ${glyph(mark, 135, 380, 480, tint(base, 0.7), markOpacity)}
+  ${label ? `<text x="${CARD_W / 2}" y="1032" font-family="DejaVu Sans" font-size="16" fill="${tint(accent, 0.6)}" text-anchor="middle">${esc(label)}</text>` : ''}`)
 }
 
 const SKIN = ['#f1d3b5', '#dba57a', '#a86b45', '#6b4128']
@@ -129,7 +119,10 @@ export function playerPicture(entryId, team, look) {
   else if (look.kind === 'bird' || look.kind === 'moth' || look.kind === 'bee') figure = flyer(look.kind, kit)
   else if (look.kind === 'mechanica') figure = mechanica(kit, look.bulk ?? 1)
   else figure = human(entryId, look, kit, trim, dark)
-  return svg(CARD_W, CARD_H, `<ellipse cx="460" cy="530" rx="170" ry="22" fill="#000000" opacity="0.35"/>${figure}`)
+  // drawn in a 1 : 1 box with the feet at y 530, then set on the right half of the card
+  // and kept inside the frame
+  return svg(CARD_W, CARD_H, `<defs><clipPath id="inside"><rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="16"/></clipPath></defs>
+  <g clip-path="url(#inside)"><g transform="translate(480 870) scale(1.38) translate(-460 -530)"><ellipse cx="460" cy="530" rx="170" ry="22" fill="#000000" opacity="0.35"/>${figure}</g></g>`)
 }
 
 function human(id, look, kit, trim, dark) {
@@ -274,15 +267,20 @@ function mechanica(kit, bulk) {
   </g>`
 }
 
-/** Identity picture: the guild's crest, transparent around it. */
-export function crest(team, size = 600) {
+/** The crest of a guild, standing alone (guild pictures) or on a card-sized sheet (identity pictures). */
+export function crest(team, size = 600, onCard = false) {
   const s = size / 600
-  return svg(size, size, `<g transform="scale(${s})">
+  const body = crestBody(team)
+  if (onCard) return svg(CARD_W, CARD_H, `<g transform="translate(${375 - 270} ${470 - 270}) scale(0.9)">${body}</g>`)
+  return svg(size, size, `<g transform="scale(${s})">${body}</g>`)
+}
+
+function crestBody(team) {
+  return `
   <defs><linearGradient id="shield" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tint(team.color, 0.25)}"/><stop offset="1" stop-color="${shade(team.color, 0.45)}"/></linearGradient></defs>
   <path d="M300 30 L540 100 L540 300 Q540 480 300 570 Q60 480 60 300 L60 100Z" fill="url(#shield)" stroke="${tint(team.color, 0.7)}" stroke-width="14"/>
   <path d="M300 70 L505 130 L505 300 Q505 450 300 530 Q95 450 95 300 L95 130Z" fill="none" stroke="${shade(team.color, 0.6)}" stroke-width="4" opacity="0.6"/>
-  ${glyph(team.id, 150, 130, 300, '#ffffff', 0.95)}
-  </g>`)
+  ${glyph(team.id, 150, 130, 300, '#ffffff', 0.95)}`
 }
 
 /** A square picture of an icon glyph on a round badge, for the entry pictures. */

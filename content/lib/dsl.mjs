@@ -63,11 +63,11 @@ export const pictureOf = (id) => `data/cards/players/${id}.png`
 /** Card backgrounds of a guild, by face and colour variant. */
 export const background = (team, face, color = '') => `data/cards/${team}/${face}${color ? '-' + color : ''}.jpg`
 
-/** Picture placement: mascots stand a little smaller in the picture area; others take the defaults. */
+/** Picture placement: flying mascots hover higher on the card; the others take the defaults. */
 function placement(def) {
-  const top = def.imageTop ?? (def.type === 'mascot' ? 4 : undefined)
-  const height = def.imageHeight ?? (def.type === 'mascot' ? 92 : undefined)
-  return { ...(top !== undefined ? { imageTop: top } : {}), ...(height !== undefined ? { imageHeight: height } : {}) }
+  const flying = ['bird', 'moth', 'bee'].includes(def.look?.kind)
+  const top = def.imageTop ?? (flying ? -6 : undefined)
+  return { ...(top !== undefined ? { imageTop: top } : {}), ...(def.imageHeight !== undefined ? { imageHeight: def.imageHeight } : {}) }
 }
 
 /**
