@@ -35,7 +35,6 @@ const frame = (accent, inner = '#1b1b1f') => `
   <rect x="10" y="10" width="${CARD_W - 20}" height="${CARD_H - 20}" rx="28" fill="none" stroke="${accent}" stroke-width="8"/>
   <rect x="24" y="24" width="${CARD_W - 48}" height="${CARD_H - 48}" rx="20" fill="none" stroke="${tint(accent, 0.5)}" stroke-width="2" opacity="0.7"/>`
 
-const parchment = (id) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f6f0e1"/><stop offset="1" stop-color="#e7dcc4"/></linearGradient>`
 
 /**
  * Player front. The card viewer lays its own boxes over the whole face (name band, statistics
