@@ -150,9 +150,12 @@ describe('write-back', () => {
   it('gives the same text as compressing a deep copy in place', async () => {
     await rosterStorageService.addTo('team', VIAL)
     rosterStorageData.team[0].sponsorship = cleanCloneService(IRON_GRIP, true)
-    rosterStorageData.extra = { keep: true }
+    rosterStorageData.extra = { keep: true, $$hashKey: 'view', run: () => 1, list: [1, { $$x: 2, y: 3 }] }
+    rosterStorageData.team[0].conditions = { poison: true, $$mark: true } as never
     const copy = rosterStorageFormating.compress(cleanCloneService(rosterStorageData as RosterRecord, true))
     expect(JSON.parse(compressedText(rosterStorageData))).toEqual(copy)
+    expect(compressedText(rosterStorageData)).toBe(JSON.stringify(JSON.parse(compressedText(rosterStorageData))))
+    expect(copy.extra).toEqual({ keep: true, list: [1, { y: 3 }] })
     expect(rosterStorageData.team[0].name).toBe('Vial')
   })
 

@@ -131,9 +131,11 @@ function reducedEntry(entry: Plain, name: SaveDefinitionName): Plain {
   const definition = DATA_SAVE_DEFINITIONS[name]
   const reduced: Plain = { id: entry.id }
   for (const field in definition) {
-    if (field === 'id' || !(field in entry)) continue
-    const rule = definition[field]
+    if (field === 'id') continue
     const value = entry[field]
+    // Absent and undefined fields both stay out of the text.
+    if (value === undefined) continue
+    const rule = definition[field]
     reduced[field] = rule === true ? value : reducedValue(value, rule)
   }
   return reduced
@@ -144,9 +146,19 @@ function reducedValue(value: unknown, name: SaveDefinitionName): unknown {
   return isRecord(value) ? reducedEntry(value, name) : value
 }
 
-// Same members as the clean clone keeps: no "$$" bookkeeping, no functions, nothing without a value.
-function dropBookkeeping(key: string, value: unknown): unknown {
-  return key.startsWith('$$') ? undefined : value
+/**
+ * A plain copy read member by member: JSON.stringify on a reactive proxy asks
+ * every object for "toJSON" through the proxy, which costs more than the copy.
+ * Keeps what the clean clone keeps: no "$$" bookkeeping, no functions.
+ */
+function plainCopy(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value
+  if (Array.isArray(value)) return value.map(plainCopy)
+  const copy: Plain = {}
+  for (const key of Object.keys(value)) {
+    if (!key.startsWith('$$')) copy[key] = plainCopy((value as Plain)[key])
+  }
+  return copy
 }
 
 /**
@@ -161,7 +173,7 @@ export function compressedText(record: RosterRecord): string {
     const definition = LIST_DEFINITIONS[member]
     reduced[member] = definition && Array.isArray(value) ? reducedValue(value, definition) : value
   }
-  return JSON.stringify(reduced, dropBookkeeping)
+  return JSON.stringify(plainCopy(reduced))
 }
 
 function expandEntry(entry: Plain, name: SaveDefinitionName, index: Record<string, unknown>): Plain {
