@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { debugLevelFor, editModeFor } from './globals'
 import { addCacheBuster } from './http'
-import { teamColorRules } from './teamColors'
+import { DARK_SURFACE, darkTeamColorRules, darkThemeColor, teamColorRules } from './teamColors'
+import { luminance } from '@/services/presentation'
 import { composeTitle, watchHeaderTitle } from './windowTitle'
 
 describe('address switches', () => {
@@ -63,5 +64,24 @@ describe('window title', () => {
     await Promise.resolve()
     expect(document.title).toBe('Zovedaz - Settings')
     stop()
+  })
+})
+
+describe('team colours in the dark theme', () => {
+  it.each([['#9c3d1f'], ['#7b3fa0'], ['#156f8f'], ['#000000']])('lightens %s until it reads on the dark surface', (color) => {
+    const lighter = darkThemeColor(color)
+    expect(lighter).not.toBe(color)
+    const contrast = (a: string, b: string) => {
+      const [x, y] = [luminance(a)!, luminance(b)!]
+      return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
+    }
+    expect(contrast(lighter, DARK_SURFACE)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it('adds dark-theme rules only for the colours that need them', () => {
+    const css = darkTeamColorRules([{ id: 'alchemists', color: '#8fbf3a' }, { id: 'blacksmiths', color: '#9c3d1f' }])
+    expect(css).not.toContain('alchemists')
+    expect(css).toContain('html[data-theme="dark"] .team-blacksmiths .teamColor')
+    expect(css).toContain('.zovedaz-icons[data-sv-icon="blacksmiths"]')
   })
 })
