@@ -46,8 +46,8 @@ function option(record: TimerRecord): TimerOption {
 export function timeLeftAt(record: TimerRecord, now: number): number {
   const { endTime, pauseTime } = record
   if (!isInstant(endTime)) return option(record).time
-  const left = endTime - now + (isInstant(pauseTime) ? now - pauseTime : 0)
-  return left
+  // While stopped the time since the stop does not count: the result is endTime − pauseTime.
+  return endTime - now + (isInstant(pauseTime) ? now - pauseTime : 0)
 }
 
 /** Resetting a running clock is no stop: no pause is recorded. */
