@@ -36,14 +36,14 @@ function guildPage(team) {
       .join(', ')
     blocks.push(`- ${entry.name}${tags ? ` (${tags})` : ''}: TAC ${front.tac}, DEF ${front.def}, HP ${front.damage}, ${entry.base}`)
   }
-  return { title: team.name, subtitle: 'Guild roster', blocks, mark: team.id, accent: shade(team.color, 0.25), compact: true }
+  return { title: team.name, subtitle: 'Guild roster', blocks, mark: team.id, accent: shade(team.color, 0.25) }
 }
 
 /** Rich text as plain words, for the page images. */
 const plain = (text) => text.replace(/<span class="zovedaz-icons">[^<]*<\/span>\s*/g, '').replace(/<[^>]+>/g, '')
 
 function pageJob(file, def, footer) {
-  const lines = layoutPage(def.blocks, { pageName: file, compact: def.compact })
+  const lines = layoutPage(def.blocks, { pageName: file })
   return { file, format: 'jpg', svg: page({ title: def.title, subtitle: def.subtitle, lines, footer, accent: def.accent, mark: def.mark ?? 'SV_ballLogo' }) }
 }
 

@@ -8,7 +8,7 @@ export const RULE_PAGES_BEFORE_GUILDS = [
     subtitle: 'The guild ball game of the river cities',
     blocks: [
       'In the river cities every guild keeps a team. On feast days the streets are cleared, the goal posts are raised in the market squares and the guilds play for coin, for honour and for the right to trade on the best corners.',
-      'This book holds the whole game: how a match is set up and played, how the guild teams differ, and how a season of matches becomes a campaign.',
+      'This book holds the whole game: the match, the guilds and the campaign.',
       '# How to use this book',
       '- New players: read pages 3 to 13 and play a first match with the quick setup on the reference cards.',
       '- The rules of each guild begin on page 44.',
@@ -73,8 +73,7 @@ export const RULE_PAGES_BEFORE_GUILDS = [
   {
     title: 'Models and Cards',
     blocks: [
-      'Every model in the game has a card. The front shows its statistics, its playbook and its character plays. The back shows its character traits, its heroic or legendary play, the words that describe it, its season and its base size.',
-      '# The statistics',
+      'Every model has a card: statistics, playbook and plays on the front; traits, heroic or legendary play, type words, season and base size on the back.',
       '- MOV: the jog distance, then the sprint distance.',
       '- TAC: the number of dice the model rolls when it attacks.',
       '- KICK: the number of dice for passes and shots, then the kick distance.',

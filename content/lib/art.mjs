@@ -293,11 +293,12 @@ export function page({ title, subtitle, lines, footer, accent = '#5b3a1e', mark 
     .map((l) => {
       if (l.kind === 'gap') return ''
       const weight = l.kind === 'heading' ? 'bold' : 'normal'
-      const size = l.kind === 'heading' ? 28 : (l.size ?? 24)
+      const size = l.size ?? 26
       const family = l.kind === 'heading' ? 'DejaVu Sans' : 'DejaVu Serif'
       const fill = l.kind === 'heading' ? accent : '#2a2118'
-      const icon = l.icon ? glyph(l.icon, l.x - 4, l.y - 26, 32, l.iconColor ?? accent) : ''
-      return `${icon}<text x="${l.icon ? l.x + 38 : l.x}" y="${l.y}" font-family="${family}" font-weight="${weight}" font-size="${size}" fill="${fill}">${esc(l.text)}</text>`
+      const iconSize = Math.round(size * 1.3)
+      const icon = l.icon ? glyph(l.icon, l.x - 4, l.y - Math.round(size * 1.05), iconSize, l.iconColor ?? accent) : ''
+      return `${icon}<text x="${l.icon ? l.x + Math.round(size * 1.6) : l.x}" y="${l.y}" font-family="${family}" font-weight="${weight}" font-size="${size}" fill="${fill}">${esc(l.text)}</text>`
     })
     .join('')
   return svg(width, height, `

@@ -28,8 +28,7 @@ function wrap(text, font, size, width) {
 
 export const PAGE_TOP = 190
 // body text size and line pitch in px: readable when a page is shown at phone width
-export const BODY_SIZE = 24
-const LINE_PITCH = 33
+export const BODY_SIZE = 26
 export const PAGE_BOTTOM_MARGIN = 100
 
 /**
@@ -37,10 +36,17 @@ export const PAGE_BOTTOM_MARGIN = 100
  * by a glyph, "" a gap; any other text a paragraph. Throws when the page overflows, so a
  * page that is too long is noticed when the content is generated.
  */
-export function layoutPage(blocks, { width = 750, height = 1050, left = 52, top = PAGE_TOP, pageName = '', compact = false } = {}) {
-  // dense pages (the guild rosters) use a smaller size
-  const BODY = compact ? 21 : BODY_SIZE
-  const LINE = compact ? 29 : LINE_PITCH
+export function layoutPage(blocks, options = {}) {
+  // the largest text that fits: short pages read well on a phone, dense ones still fit
+  const sizes = [32, 29, BODY_SIZE, 23, 21]
+  for (const size of sizes) {
+    const lines = layoutAt(blocks, size, Math.round(size * 1.36), options)
+    if (lines) return lines
+  }
+  throw new Error(`Page "${options.pageName ?? ''}" is too long even at ${sizes.at(-1)} px`)
+}
+
+function layoutAt(blocks, BODY, LINE, { width = 750, height = 1050, left = 52, top = PAGE_TOP } = {}) {
   const inner = width - left * 2
   const lines = []
   let y = top
@@ -50,27 +56,28 @@ export function layoutPage(blocks, { width = 750, height = 1050, left = 52, top 
       continue
     }
     if (typeof block === 'object') {
-      const parts = wrap(block.text, serif, BODY, inner - 40)
-      parts.forEach((t, i) => lines.push({ text: t, size: BODY, x: left + 40, y: y + i * LINE, ...(i === 0 ? { icon: block.icon, iconColor: block.color } : {}) }))
+      const indent = Math.round(BODY * 1.6)
+      const parts = wrap(block.text, serif, BODY, inner - indent)
+      parts.forEach((t, i) => lines.push({ text: t, size: BODY, x: left + indent, y: y + i * LINE, ...(i === 0 ? { icon: block.icon, iconColor: block.color } : {}) }))
       // the glyph is drawn left of the first line
       lines.forEach((l) => { if (l.icon) { l.x = left; l.icon = l.icon } })
-      y += parts.length * LINE + 10
+      y += parts.length * LINE + Math.round(BODY * 0.4)
       continue
     }
     if (block.startsWith('# ')) {
       y += 14
-      lines.push({ kind: 'heading', text: block.slice(2), x: left, y: y + 8 })
-      y += 46
+      lines.push({ kind: 'heading', text: block.slice(2), size: BODY + 3, x: left, y: y + 8 })
+      y += Math.round(BODY * 1.8)
       continue
     }
     const bullet = block.startsWith('- ')
     const text = bullet ? block.slice(2) : block
-    const parts = wrap(text, serif, BODY, inner - (bullet ? 28 : 0))
-    parts.forEach((t, i) => lines.push({ text: i === 0 && bullet ? '•  ' + t : t, size: BODY, x: left + (bullet ? (i === 0 ? 0 : 28) : 0), y: y + i * LINE }))
-    y += parts.length * LINE + 12
+    const hang = Math.round(BODY * 1.15)
+    const parts = wrap(text, serif, BODY, inner - (bullet ? hang : 0))
+    parts.forEach((t, i) => lines.push({ text: i === 0 && bullet ? '•  ' + t : t, size: BODY, x: left + (bullet ? (i === 0 ? 0 : hang) : 0), y: y + i * LINE }))
+    y += parts.length * LINE + Math.round(BODY * 0.45)
   }
-  if (y > height - PAGE_BOTTOM_MARGIN) throw new Error(`Page "${pageName}" is too long: ${Math.round(y)} of ${height - PAGE_BOTTOM_MARGIN} px`)
-  return lines
+  return y > height - PAGE_BOTTOM_MARGIN ? null : lines
 }
 
 export const headingWidth = (text, size) => textWidth(text, sansBold, size)
