@@ -184,3 +184,25 @@ describe('footer game bar', () => {
     await context.close()
   })
 })
+
+describe('content scrolling', () => {
+  it('a new screen starts at the top, and going back returns to where the user was', async () => {
+    const { page, context } = await openPage(browser, PHONE)
+    await started(page)
+    const area = page.locator('.sv-content')
+    await expect.poll(() => page.locator('.sv-index .sv-nav-team').count()).toBeGreaterThan(3)
+    const left = await area.evaluate((element) => {
+      element.scrollTo(0, 250)
+      return element.scrollTop
+    })
+    expect(left).toBeGreaterThan(100)
+    await page.locator('.sv-index .sv-nav-settings .v-list-item').click()
+    await expect.poll(() => page.url()).toContain('settings')
+    await settled(page)
+    expect(await area.evaluate((element) => element.scrollTop)).toBe(0)
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/')
+    await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBe(left)
+    await context.close()
+  })
+})

@@ -70,6 +70,9 @@ export function createHistoryBook(platform: HistoryPlatform) {
 
 export type HistoryBook = ReturnType<typeof createHistoryBook>
 
+/** Whether the change in progress (or last made) is a browser back or forward move. */
+export let changeIsHistoryMove = false
+
 /** The direction mark of the content area; cleared when the change animation has ended. */
 export const transitionDirection = ref<Direction>('none')
 
@@ -116,6 +119,7 @@ export function installHistory(win: Window = window): HistoryBook {
   })
   onChangeStarted((change) => {
     changeFromPop = popPending
+    changeIsHistoryMove = popPending
     popPending = false
     transitionDirection.value = book.direction(change)
   })
