@@ -34,7 +34,8 @@ const hp = (page: Page, id: string) => row(page, id).locator('.sv-hp b')
 async function pressHealth(page: Page, id: string, side: 'left' | 'right') {
   const control = row(page, id).locator('.sv-player-damage-left')
   const box = (await control.boundingBox())!
-  await page.mouse.click(box.x + box.width * (side === 'left' ? 0.45 : 0.55), box.y + box.height / 2)
+  // Playwright waits for the control to stand still (the screen slides in) and clicks relative to it.
+  await control.click({ position: { x: box.width * (side === 'left' ? 0.45 : 0.55), y: box.height / 2 } })
 }
 
 async function menuItem(page: Page, label: string) {
@@ -71,6 +72,12 @@ describe('a game at the table', () => {
     if (size === PHONE) await row(page, first.id).getByLabel('Show all conditions').click()
     await row(page, first.id).getByLabel('poison').click()
     await expect.poll(() => row(page, first.id).getByLabel('poison').getAttribute('aria-pressed')).toBe('true')
+    // Presses on the row's own controls never open the card; a press on the name does.
+    expect(await page.locator('.sv-card-viewer').isVisible()).toBe(false)
+    await row(page, first.id).locator('.sv-entry-name').click()
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(false)
 
     // Score a goal (worth 4 VP), one more VP, and start the clock.
     const influence = page.locator('.sv-influence b')
