@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { CAMPAIGN_PLOT, IRON_GRIP, MIRROR, PLOT, VIAL } from './rosterFixtures'
 import {
-  compressedText, LOCAL_STORAGE_KEY, resetRosterRecordForTests, rosterStorageData, rosterStorageFormating, type RosterRecord,
+  compressedText, expandRecordWith, LOCAL_STORAGE_KEY, resetRosterRecordForTests, rosterStorageData, rosterStorageFormating, type RosterEntry, type RosterRecord,
 } from './rosterRecord'
 import { rosterStorageService, startRoster } from './rosterStorageService'
 import { backupKeyFor, resetStorageWarningsForTests } from './storage'
@@ -263,5 +263,15 @@ describe('two tabs', () => {
     window.dispatchEvent(new StorageEvent('storage', { key: 'zovedazData-rosters', newValue: '{"goals": 1}' }))
     await settle()
     expect(rosterStorageData.goals).toBe(5)
+  })
+})
+
+describe('roster order through a restore', () => {
+  it('stays as stored when a captain re-sorts the team before later entries are expanded', async () => {
+    const { HAMMER, ANVIL, EMBER, VIAL, fixtureIndex } = await import('./rosterFixtures')
+    resetRosterRecordForTests()
+    rosterStorageData.team.push(...([HAMMER, ANVIL, EMBER, VIAL].map(({ id, type }) => ({ id, type })) as RosterEntry[]))
+    expandRecordWith(rosterStorageData, fixtureIndex())
+    expect(rosterStorageData.team.map((entry) => entry.id)).toEqual([HAMMER.id, ANVIL.id, EMBER.id, VIAL.id])
   })
 })

@@ -208,6 +208,9 @@ export function expandRecordWith(record: RosterRecord, index: Record<string, unk
     expandEntry(entry, 'PLAYER', index)
     if (entry.stats) setCurrentStats(entry)
   }
+  // A re-sort during the loop ordered entries not yet expanded by their stored fields alone (no names):
+  // ordered again now that every entry has its name, a reload never reorders the roster.
+  if (Array.isArray(record.team) && record.team.some((entry, at) => entry !== team[at])) sortRosterList('team', record)
   for (const member of ['plots', 'leaguePlots'] as const) {
     const list = record[member]
     if (!Array.isArray(list)) continue
