@@ -114,6 +114,11 @@ describe('a game at the table', () => {
     const [first] = picks
     const full = Number(await hp(page, first.id).textContent())
     await pressHealth(page, first.id, 'left')
+    // From the keyboard each button does what it says.
+    await row(page, first.id).getByLabel('Take one health').press('Enter')
+    await expect.poll(() => hp(page, first.id).textContent()).toBe(String(full - 2))
+    await row(page, first.id).getByLabel('Heal one health').press('Enter')
+    await expect.poll(() => hp(page, first.id).textContent()).toBe(String(full - 1))
 
     const name = '<img src=x onerror=alert(1)> Forge Night'
     await menuItem(page, 'Save Roster')
