@@ -3,7 +3,11 @@ import type { Browser, Page } from 'playwright-core'
 import sharp from 'sharp'
 import { compressToEncodedURIComponent } from 'lz-string'
 import { qrPixels } from '../src/services/qrCodes'
-import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { writeFileSync, mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { DESKTOP, PHONE, baseUrl, chromiumPath, launchBrowser, openPage } from './browser'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 
 let browser: Browser
@@ -163,6 +167,52 @@ describe('scanning a roster code', () => {
     expect(page.url()).toContain('#/viewRoster')
     expect(errors).toEqual([])
     await context.close()
+  })
+})
+
+/** A still video of the code for the browser's fake camera: YUV 4:2:0 frames, the code centred on white. */
+async function qrVideo(text: string): Promise<string> {
+  const pixels = await qrPixels(text, 4)
+  const width = Math.ceil((pixels.width + 64) / 2) * 2
+  const height = width
+  const luma = Buffer.alloc(width * height, 255)
+  const offset = (width - pixels.width) / 2
+  for (let y = 0; y < pixels.height; y++) {
+    for (let x = 0; x < pixels.width; x++) luma[(y + offset) * width + x + offset] = pixels.data[(y * pixels.width + x) * 4]
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
+  const file = join(mkdtempSync(join(tmpdir(), 'sv-camera-')), 'code.y4m')
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array(10).fill(frame)]))
+  return file
+}
+
+describe('scanning with the camera', () => {
+  it('reads the code from the camera frames and opens the preview', async () => {
+    const { page: sender, context: senderContext } = await openPage(browser)
+    await openRoster(sender, roster.stored)
+    const link = await shareLinkOf(sender)
+    await senderContext.close()
+
+    const camera = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${await qrVideo(link)}`],
+    })
+    try {
+      const context = await camera.newContext({ viewport: PHONE, serviceWorkers: 'block' })
+      await context.grantPermissions(['camera'], { origin: new URL(baseUrl()).origin })
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(String(error)))
+      await openRoster(page, roster.stored)
+      await tool(page, 'Scan roster code')
+      await expect.poll(() => page.url(), { timeout: 20_000 }).toContain('#/share/1.')
+      expect(page.url().split('#')[1]).toBe(link.split('#')[1])
+      await expect.poll(() => page.locator('.sv-share-name').textContent()).toBe('Cauldron Crew')
+      expect(errors).toEqual([])
+    } finally {
+      await camera.close()
+    }
   })
 })
 
