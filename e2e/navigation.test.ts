@@ -206,3 +206,61 @@ describe('content scrolling', () => {
     await context.close()
   })
 })
+
+describe('a screen change cancelled by the card viewer', () => {
+  async function twoGuilds(page: Page) {
+    await started(page)
+    await guildEntry(page, 'alchemists').click()
+    await expect.poll(() => page.url()).toContain('alchemists')
+    await settled(page)
+    await guildEntry(page, 'blacksmiths').click()
+    await expect.poll(() => page.url()).toContain('blacksmiths')
+    await settled(page)
+    await recordMarks(page)
+  }
+
+  async function openAndBack(page: Page) {
+    await page.locator('#left .sv-nav-secondary .v-list-item', { hasText: 'Rulebook' }).click()
+    await expect.poll(() => page.locator('.sv-card-viewer').count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => page.locator('.sv-card-viewer').count()).toBe(0)
+    await page.waitForTimeout(300)
+    expect(page.url()).toContain('#/viewTeam/blacksmiths')
+    expect(await marks(page)).toEqual([])
+  }
+
+  it('back closes the viewer and keeps the screen; the next back goes to the previous screen, marked backward', async () => {
+    const { page, context, errors } = await openPage(browser, DESKTOP)
+    await twoGuilds(page)
+    await openAndBack(page)
+    await page.goBack()
+    await expect.poll(() => page.url()).toContain('#/viewTeam/alchemists')
+    await settled(page)
+    await page.goForward()
+    await expect.poll(() => page.url()).toContain('#/viewTeam/blacksmiths')
+    await settled(page)
+    expect(await marks(page)).toEqual(['back', 'forward'])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('after the cancelled back, a new screen is a forward change numbered above every earlier entry', async () => {
+    const { page, context, errors } = await openPage(browser, DESKTOP)
+    await twoGuilds(page)
+    const before = await page.evaluate(() => (history.state as { num: number }).num)
+    await openAndBack(page)
+    await page.locator('#left .sv-nav-settings .v-list-item').click()
+    await expect.poll(() => page.url()).toContain('settings')
+    await settled(page)
+    expect(await page.evaluate(() => (history.state as { num: number }).num)).toBeGreaterThan(before)
+    await page.goBack()
+    await expect.poll(() => page.url()).toContain('#/viewTeam/blacksmiths')
+    await settled(page)
+    await page.goBack()
+    await expect.poll(() => page.url()).toContain('#/viewTeam/alchemists')
+    await settled(page)
+    expect(await marks(page)).toEqual(['forward', 'back', 'back'])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
