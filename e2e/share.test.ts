@@ -216,6 +216,22 @@ describe('scanning with the camera', () => {
   })
 })
 
+describe('copying the roster as text', () => {
+  it('puts a plain-text roster on the clipboard', async () => {
+    const { page, context, errors } = await openPage(browser)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl()).origin })
+    await openRoster(page, roster.stored)
+    await tool(page, 'Copy as text')
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('Cauldron Crew\nGuild: ')
+    const text = await page.evaluate(() => navigator.clipboard.readText())
+    for (const name of roster.names) expect(text).toContain(name)
+    expect(text).toContain(`Players (${roster.stored.team.length - 1})`)
+    expect(text).not.toContain('<')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
 describe('printing the roster', () => {
   it('prints only the print layout, black on white, with a health box per point', async () => {
     const { page, context, errors } = await openPage(browser, DESKTOP)

@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { PHONE, baseUrl, launchBrowser, openPage } from './browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** A platform wake lock that records what the page asks of it. */
+function fakeWakeLock() {
+  const log: string[] = []
+  ;(window as unknown as { wakeLog: string[] }).wakeLog = log
+  Object.defineProperty(navigator, 'wakeLock', {
+    configurable: true,
+    value: {
+      request: async (type: string) => {
+        log.push(`request ${type}`)
+        const sentinel = {
+          released: false,
+          release: async () => {
+            sentinel.released = true
+            log.push('release')
+          },
+          addEventListener: () => undefined,
+        }
+        return sentinel
+      },
+    },
+  })
+}
+
+const wakeLog = (page: Page) => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog)
+
+describe('screen kept awake while the game clock runs', () => {
+  it.each([
+    ['with the setting on, is asked for on start and given back on stop', null, ['request screen', 'release']],
+    ['with the setting off, is never asked for', '{"theme":"system","keepAwake":false}', []],
+  ])('the wake lock, %s', async (_case, preferences, expected) => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.addInitScript(fakeWakeLock)
+    await page.goto(baseUrl())
+    await page.evaluate((text) => {
+      if (text) localStorage.setItem('zovedaz-preferences', text)
+    }, preferences)
+    await page.goto(`${baseUrl()}#/viewRoster`)
+    await page.reload()
+    await page.locator('.sv-clock-toggle').click()
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zovedazData') ?? '{}').timer?.isRunning)).toBe(true)
+    await page.locator('.sv-clock-toggle').click()
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zovedazData') ?? '{}').timer?.isRunning)).toBe(false)
+    await expect.poll(() => wakeLog(page)).toEqual(expected)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
