@@ -5,7 +5,7 @@ import * as fontkit from 'fontkit'
 import { describe, expect, it } from 'vitest'
 import type { CardSet, GameplanRecord, PlayerEntry, PlotRecord, ReferenceCard, StatBlock, TeamRecord } from '../src/services/catalogTypes'
 import { PAGE_PATTERNS, normalizePagesCardsService } from '../src/services/dataLoaders'
-import { buildContent } from './build.mjs'
+import { buildContent, fontGlyphs } from './build.mjs'
 import { CODE_ICON_NAMES } from './iconNames.mjs'
 
 const PUBLIC = resolve('public')
@@ -156,6 +156,12 @@ describe('the icon font', () => {
 
   it.each([...sourceNames].filter((n) => !used.has(n)).sort())('draws "%s", named in the source', (name) => {
     expect(hasGlyph(name)).toBe(true)
+  })
+
+  it('holds exactly the glyphs the sources draw', () => {
+    const names = Object.keys(fontGlyphs())
+    expect(names.filter((n) => !hasGlyph(n))).toEqual([])
+    expect([...used].filter((n) => !names.includes(n))).toEqual([])
   })
 
   it('does not draw a name it has no glyph for', () => {
