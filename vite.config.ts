@@ -47,7 +47,8 @@ export default defineConfig({
         runtimeCaching: [
           {
             // Card, page and guild pictures: kept from their first view on, so the table works without signal.
-            urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'image',
+            urlPattern: ({ request, url, sameOrigin }) =>
+              sameOrigin && (request.destination === 'image' || /\.(?:jpe?g|png|webp|gif|svg|avif)$/i.test(url.pathname)),
             handler: 'CacheFirst',
             options: {
               cacheName: 'sv-images',

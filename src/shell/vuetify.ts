@@ -30,6 +30,8 @@ export const vuetify = createVuetify({
       light: {
         dark: false,
         colors: { primary: '#1d2b3a', secondary: '#f5c542', error: '#d32f2f' },
+        // secondary texts (field labels, hints) at the kit's 0.6 fall below 4.5:1 on filled fields
+        variables: { 'medium-emphasis-opacity': 0.74 },
       },
       dark: {
         dark: true,

@@ -1,0 +1,132 @@
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+// @ts-expect-error plain ES module without types
+import { serve } from '../scripts/serve.mjs'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const title = (page: Page) => page.locator('#sv-app-header-title').innerText()
+
+async function choose(page: Page, field: string, option: string | RegExp) {
+  await page.locator(`${field} .v-field`).click()
+  await page.getByRole('option', { name: option }).click()
+}
+
+describe('settings', () => {
+  it('switching to French reloads in French; the system default forgets the choice again', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.goto(`${baseUrl()}#/settings`)
+    await expect.poll(() => title(page)).toBe('Settings')
+    expect(await page.locator('.sv-settings-language .v-select__selection').innerText()).toBe('System Default (American English)')
+
+    await Promise.all([page.waitForEvent('load'), choose(page, '.sv-settings-language', 'Française')])
+    await expect.poll(() => title(page)).toBe('Paramètres')
+    expect(await page.evaluate(() => localStorage.getItem('i18n-languageKey'))).toBe('fr')
+    expect(await page.locator('.sv-settings-language .v-select__selection').innerText()).toBe('Française')
+
+    await Promise.all([page.waitForEvent('load'), choose(page, '.sv-settings-language', /American English/)])
+    await expect.poll(() => title(page)).toBe('Settings')
+    expect(await page.evaluate(() => localStorage.getItem('i18n-languageKey'))).toBeNull()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the lock switch and the clock option change the stored roster record', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.goto(`${baseUrl()}#/settings`)
+    await page.locator('.sv-settings-lock input').check()
+    await choose(page, '.sv-settings-timer', /Team Tactics/)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('zovedazData') ?? '')).not.toBe('')
+    await page.reload()
+    await expect.poll(() => page.locator('.sv-settings-lock input').isChecked()).toBe(true)
+    expect(await page.locator('.sv-settings-timer').innerText()).toContain('Team Tactics')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('about', () => {
+  it('shows the version, the credits as rich text and the build date', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.goto(`${baseUrl()}#/about`)
+    const info = JSON.parse(readFileSync(fileURLToPath(new URL('../dist/data/appInfo.json', import.meta.url)), 'utf8')) as { version: string; buildDate: string }
+    await expect.poll(() => page.locator('.sv-about-heading').innerText()).toBe(`Zovedaz v${info.version}`)
+    expect(await page.locator('.sv-about-build').innerText()).toBe(`Build: ${info.buildDate}`)
+    expect(await page.locator('.sv-about-content a').count()).toBeGreaterThan(0)
+    expect(await title(page)).toBe('About')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('without the app-info file shows the heading without a version and an empty build line', async () => {
+    const { page, context } = await openPage(browser, PHONE)
+    await page.route('**/data/appInfo.json*', (route) => route.fulfill({ status: 404, body: '' }))
+    await page.goto(`${baseUrl()}#/about`)
+    await expect.poll(() => page.locator('.sv-about-heading').innerText()).toBe('Zovedaz')
+    expect(await page.locator('.sv-about-build').innerText()).toBe('Build:')
+    await context.close()
+  })
+})
+
+describe('all cards offline', () => {
+  let root = ''
+  let server: { url: string; close: () => Promise<void> }
+  let images: string[] = []
+  beforeAll(async () => {
+    // a build whose data names pictures that exist
+    root = mkdtempSync(join(tmpdir(), 'sv-cards-'))
+    cpSync(fileURLToPath(new URL('../dist', import.meta.url)), root, { recursive: true })
+    const found = new Set<string>()
+    for (const file of readdirSync(join(root, 'data')).filter((name) => name.endsWith('.json'))) {
+      for (const [, address] of readFileSync(join(root, 'data', file), 'utf8').matchAll(/"([^"]+\.(?:jpg|png))"/g)) found.add(address)
+    }
+    images = [...found]
+    for (const address of images) {
+      mkdirSync(dirname(join(root, address)), { recursive: true })
+      writeFileSync(join(root, address), `picture ${address}`)
+    }
+    server = await serve({ root })
+  })
+  afterAll(async () => {
+    await server?.close()
+    rmSync(root, { recursive: true, force: true })
+  })
+
+  it('keeps every picture the data names, shows the space used, and serves them with the network off', async () => {
+    expect(images.length).toBeGreaterThan(0)
+    const { page, context, errors } = await openPage(browser, PHONE, { serviceWorkers: 'allow' })
+    await page.goto(`${server.url}#/settings`)
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
+      }
+    })
+    await page.getByRole('button', { name: 'Make all cards available offline' }).click()
+    await expect.poll(() => page.locator('.sv-offline-report').innerText().catch(() => ''), { timeout: 20_000 }).toMatch(/card images are available offline/)
+    expect(await page.locator('.sv-offline-space').innerText()).toMatch(/^Space used on this device: .+ of .+$/)
+    const kept = await page.evaluate(async () => (await (await caches.open('sv-images')).keys()).map((request) => new URL(request.url).pathname))
+    for (const address of images) expect(kept).toContain(`/${address}`)
+
+    await context.setOffline(true)
+    await context.route('**/*', (route) => route.abort('internetdisconnected'))
+    const answer = await page.evaluate(async (address) => {
+      const response = await fetch(address)
+      return [response.status, await response.text()]
+    }, images[0])
+    expect(answer).toEqual([200, `picture ${images[0]}`])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
