@@ -50,8 +50,8 @@ describe('navigation drawer', () => {
     await expect.poll(() => drawerOpen(page)).toBe(false)
     // The chosen guild is the active entry when the drawer opens again.
     await page.getByRole('button', { name: 'Toggle Menu' }).click()
-    await expect.poll(() => guildEntry(page, 'alchemists').getAttribute('class')).toContain('v-list-item--active')
-    expect(await guildEntry(page, 'blacksmiths').getAttribute('class')).not.toContain('v-list-item--active')
+    await expect.poll(() => guildEntry(page, 'alchemists').getAttribute('class')).toContain('sv-nav-entry--active')
+    expect(await guildEntry(page, 'blacksmiths').getAttribute('class')).not.toContain('sv-nav-entry--active')
     // About opens its screen and leaves the drawer open.
     await page.locator('#left .sv-drawer-about button').click()
     await expect.poll(() => page.url()).toContain('#/about')
@@ -65,7 +65,7 @@ describe('navigation drawer', () => {
     await started(page, '#/settings')
     expect(await drawerOpen(page)).toBe(true)
     expect(await page.getByRole('button', { name: 'Toggle Menu' }).count()).toBe(0)
-    await expect.poll(() => page.locator('#left .sv-nav-settings .v-list-item').getAttribute('class')).toContain('v-list-item--active')
+    await expect.poll(() => page.locator('#left .sv-nav-settings .sv-nav-entry').getAttribute('class')).toContain('sv-nav-entry--active')
     await guildEntry(page, 'blacksmiths').click()
     await expect.poll(() => page.url()).toContain('#/viewTeam/blacksmiths')
     expect(await drawerOpen(page)).toBe(true)
@@ -93,7 +93,7 @@ describe('history direction', () => {
     await guildEntry(page, 'alchemists').click()
     await expect.poll(() => page.url()).toContain('alchemists')
     await settled(page)
-    await page.locator('#left .sv-nav-settings .v-list-item').click()
+    await page.locator('#left .sv-nav-settings .sv-nav-entry').click()
     await expect.poll(() => page.url()).toContain('settings')
     await settled(page)
     expect(await marks(page)).toEqual(['forward', 'forward'])
