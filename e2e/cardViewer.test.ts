@@ -112,7 +112,7 @@ describe('card viewer', () => {
     const { page, context, errors } = await openPage(browser, { width: 800, height: 1280 })
     await page.goto(baseUrl())
     await page.getByRole('button', { name: 'Toggle Menu' }).click()
-    await page.locator('#left .sv-nav-secondary .v-list-item', { hasText: 'Rulebook' }).click()
+    await page.locator('#left .sv-nav-secondary .sv-nav-entry', { hasText: 'Rulebook' }).click()
     await expect.poll(() => page.locator('.sv-viewer-counter').textContent()).toContain('1 / 55')
     expect(await page.locator('#left').evaluate((drawer) => drawer.classList.contains('v-navigation-drawer--active'))).toBe(false)
     await page.locator('.sv-viewer-counter').click()

@@ -196,7 +196,7 @@ describe('content scrolling', () => {
       return element.scrollTop
     })
     expect(left).toBeGreaterThan(100)
-    await page.locator('.sv-index .sv-nav-settings .v-list-item').click()
+    await page.locator('.sv-index .sv-nav-settings .sv-nav-entry').click()
     await expect.poll(() => page.url()).toContain('settings')
     await settled(page)
     expect(await area.evaluate((element) => element.scrollTop)).toBe(0)
