@@ -1,0 +1,61 @@
+// Cold start: navigation to the guild list on a phone-sized window, beside a blank static page that
+// shows the same text, served the same way; fresh browser context per load, loads interleaved.
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { execSync } from 'node:child_process'
+import { chromium } from 'playwright-core'
+import { serve } from '../scripts/serve.mjs'
+import { firstScreenFiles } from '../scripts/checkBudgets.mjs'
+
+const RUNS = 7
+const dist = fileURLToPath(new URL('../dist', import.meta.url))
+const teams = JSON.parse(readFileSync(join(dist, 'data/teams.json'), 'utf8'))
+const names = teams.map((team) => (typeof team.name === 'string' ? team.name : team.id))
+
+const floorDir = mkdtempSync(join(tmpdir(), 'zovedaz-floor-'))
+writeFileSync(join(floorDir, 'index.html'), `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Zovedaz</title></head>
+<body><ul>${names.map((name) => `<li class="sv-nav-team">${name}</li>`).join('')}</ul></body></html>`)
+
+const executablePath = process.env.CHROME_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+const browser = await chromium.launch({
+  executablePath, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+})
+const app = await serve({ root: dist })
+const floor = await serve({ root: floorDir })
+
+// Time from navigation start until every guild name shows in the list.
+async function load(url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' })
+  const page = await context.newPage()
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction((count) => {
+    const shown = [...document.querySelectorAll('.sv-nav-team')].filter((element) => element.getBoundingClientRect().height > 0)
+    return shown.length >= count && !document.body.classList.contains('sv-starting')
+  }, names.length, { polling: 'raf' })
+  const ms = await page.evaluate(() => performance.now())
+  await context.close()
+  return ms
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+await load(app.url) // warms the server's file cache, as a static host's would be
+await load(floor.url)
+const appTimes = []
+const floorTimes = []
+for (let run = 0; run < RUNS; run++) {
+  appTimes.push(await load(app.url))
+  floorTimes.push(await load(floor.url))
+}
+await browser.close()
+await app.close()
+await floor.close()
+
+const appMs = median(appTimes)
+const floorMs = median(floorTimes)
+console.log(`cold start to the guild list (phone, median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank page ${floorMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}x`)
+const files = firstScreenFiles(dist)
+const total = (list) => list.reduce((sum, file) => sum + file.gz, 0) / 1024
+console.log(`first-screen JS ${total(files.js).toFixed(1)} KB gz (${files.js.length} files), CSS ${total(files.css).toFixed(1)} KB gz (${files.css.length} files)`)
