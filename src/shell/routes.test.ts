@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { fallbackRoute, routes, screenKey } from './routes'
 import SvScreenView from './SvScreenView.vue'
+import { goToState, installScreenChanges } from './screenChanges'
 
 function makeRouter(records: RouteRecordRaw[] = routes, inEdit = false) {
   return createRouter({ history: createMemoryHistory(), routes: [...records, ...fallbackRoute(inEdit)] })
@@ -131,6 +132,14 @@ describe('rebuilding screens', () => {
     await router.push('/findPlayers/stat/kick')
     await flush()
     expect(mounts).toEqual({ findPlayers: 1, 'findPlayers.byType': 2, 'findPlayers.withValue': 1 })
+  })
+
+  it('a reload of the same address rebuilds the screen', async () => {
+    const { mounts, router } = await mounted('/viewTeam/alchemists')
+    installScreenChanges(router)
+    expect(await goToState('viewTeam', { id: 'alchemists' }, { reload: true })).toBe(true)
+    await flush()
+    expect(mounts.viewTeam).toBe(2)
   })
 
   it('every other address change rebuilds the screen', async () => {
