@@ -220,7 +220,7 @@ describe('a screen change cancelled by the card viewer', () => {
   }
 
   async function openAndBack(page: Page) {
-    await page.locator('#left .sv-nav-secondary .v-list-item', { hasText: 'Rulebook' }).click()
+    await page.locator('#left .sv-nav-secondary .sv-nav-entry', { hasText: 'Rulebook' }).click()
     await expect.poll(() => page.locator('.sv-card-viewer').count()).toBe(1)
     await page.goBack()
     await expect.poll(() => page.locator('.sv-card-viewer').count()).toBe(0)
@@ -249,7 +249,7 @@ describe('a screen change cancelled by the card viewer', () => {
     await twoGuilds(page)
     const before = await page.evaluate(() => (history.state as { num: number }).num)
     await openAndBack(page)
-    await page.locator('#left .sv-nav-settings .v-list-item').click()
+    await page.locator('#left .sv-nav-settings .sv-nav-entry').click()
     await expect.poll(() => page.url()).toContain('settings')
     await settled(page)
     expect(await page.evaluate(() => (history.state as { num: number }).num)).toBeGreaterThan(before)
