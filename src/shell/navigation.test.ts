@@ -89,3 +89,35 @@ describe('card-set actions', () => {
     expect(drawerOpen.value).toBe(true)
   })
 })
+
+describe('start-up completion of the lists', () => {
+  // Each case loads the module afresh: the lists live for the page's life.
+  async function freshNavigation() {
+    vi.resetModules()
+    return import('./navigation')
+  }
+
+  it('appends one entry per team in list order after the roster, and attaches the three card-set actions', async () => {
+    const { NAV_STATES: lists, completeNavigation } = await freshNavigation()
+    const teams = [
+      { id: 'alchemists', name: 'Alchemists' },
+      { id: 'blacksmiths', name: 'Blacksmiths' },
+    ]
+    await completeNavigation(Promise.resolve(teams as never))
+    expect(lists.primary.map((entry) => entry.team ?? entry.state)).toEqual(['viewRoster', 'alchemists', 'blacksmiths'])
+    expect(lists.secondary.filter((entry) => entry.action).map((entry) => entry.name)).toEqual([
+      'NAV_RULEBOOK',
+      'NAV_ORGINIZED_PLAY',
+      'NAV_ROOKIE_LEAGUE',
+    ])
+    // A second call adds nothing.
+    await completeNavigation(Promise.resolve(teams as never))
+    expect(lists.primary).toHaveLength(3)
+  })
+
+  it('keeps only the roster entry when the team list cannot be loaded', async () => {
+    const { NAV_STATES: lists, completeNavigation } = await freshNavigation()
+    await completeNavigation(Promise.reject(new Error('teams.json: HTTP 404')))
+    expect(lists.primary.map((entry) => entry.name)).toEqual(['NAV_ROSTER'])
+  })
+})
