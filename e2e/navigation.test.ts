@@ -129,6 +129,27 @@ describe('history direction', () => {
     await context.close()
   })
 
+  it.each([
+    ['no-preference', ['sv-slide-from-right', 'sv-slide-from-left']],
+    ['reduce', ['none', 'none']],
+  ] as const)('with motion preference %s the entering screen slides: %j', async (reducedMotion, animations) => {
+    const context = await browser.newContext({ viewport: DESKTOP, serviceWorkers: 'block', reducedMotion })
+    const page = await context.newPage()
+    await started(page)
+    const names = await page.evaluate(() =>
+      ['sv-slide-forward-enter-active', 'sv-slide-back-enter-active'].map((mark) => {
+        const probe = document.createElement('div')
+        probe.className = mark
+        document.body.appendChild(probe)
+        const name = getComputedStyle(probe).animationName
+        probe.remove()
+        return name
+      }),
+    )
+    expect(names).toEqual(animations)
+    await context.close()
+  })
+
   it('the slide ends and leaves no mark behind', async () => {
     const { page, context } = await openPage(browser, DESKTOP)
     await started(page)
