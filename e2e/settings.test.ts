@@ -50,7 +50,7 @@ describe('settings', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('zovedazData') ?? '')).not.toBe('')
     await page.reload()
     await expect.poll(() => page.locator('.sv-settings-lock input').isChecked()).toBe(true)
-    expect(await page.locator('.sv-settings-timer').innerText()).toContain('Team Tactics')
+    await expect.poll(() => page.locator('.sv-settings-timer').innerText()).toContain('Team Tactics')
     expect(errors).toEqual([])
     await context.close()
   })
