@@ -58,3 +58,21 @@ describe('screen kept awake while the game clock runs', () => {
     await context.close()
   })
 })
+
+describe('display preferences on the settings screen', () => {
+  it('forces the dark theme over a light system, keeps the choice, and turns the wake lock off', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.emulateMedia({ colorScheme: 'light' })
+    await page.goto(`${baseUrl()}#/settings`)
+    await page.locator('.sv-theme-dark').click()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark')
+    await page.locator('.sv-keep-awake input').uncheck()
+    await page.reload()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark')
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zovedaz-preferences')))!)).toEqual({ theme: 'dark', keepAwake: false })
+    await page.locator('.sv-theme-system').click()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('light')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
