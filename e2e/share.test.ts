@@ -233,7 +233,7 @@ describe('copying the roster as text', () => {
 })
 
 describe('printing the roster', () => {
-  it('prints only the print layout, black on white, with a health box per point', async () => {
+  it('prints only the print layout on one sheet, black on white even in the dark theme, with rows of health boxes', async () => {
     const { page, context, errors } = await openPage(browser, DESKTOP)
     await openRoster(page, roster.stored)
     await page.emulateMedia({ media: 'print', colorScheme: 'dark' })
@@ -246,6 +246,9 @@ describe('printing the roster', () => {
     expect(boxes).toBeGreaterThan(5)
     const colours = await layout.evaluate((element) => [getComputedStyle(element).color, getComputedStyle(document.body).backgroundColor])
     expect(colours).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)'])
+    // The whole roster fits on one sheet.
+    const pdf = (await page.pdf({ format: 'A4' })).toString('latin1')
+    expect(pdf.match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1)
     await page.emulateMedia({ media: 'screen' })
     expect(await layout.isVisible()).toBe(false)
     expect(errors).toEqual([])
