@@ -44,7 +44,13 @@ void import('./services/wakeLock').then(({ keepScreenAwakeWhile }) =>
 
 // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
 app.mount('#app')
-void router.isReady().then(() => {
+// The splash also waits (briefly) for the team list, so the guild entries do not push the page down as they
+// arrive; a missing or slow file never keeps it longer than the cap.
+const teamsOrCap = Promise.race([
+  svTeamResource.getAll().$promise.catch(() => undefined),
+  new Promise((resolve) => setTimeout(resolve, 1500)),
+])
+void Promise.all([router.isReady(), teamsOrCap]).then(() => {
   document.body.classList.remove('sv-starting')
   // offline support only after the first screen, and never on the editing page, which must see live files
   if (!editMode.inEdit()) void registerServiceWorker()

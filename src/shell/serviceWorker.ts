@@ -27,7 +27,8 @@ let offered = false
 /** Registers the worker with the reload offer; `register` is injectable for tests. */
 export function startServiceWorker(register: RegisterSW): UpdateServiceWorker {
   const update: UpdateServiceWorker = register({
-    immediate: true,
+    // after the page's load event: installing (and precaching) never competes with the start
+    immediate: false,
     // the reload after an accepted offer is ours (offerUpdate), so that it happens exactly once
     onNeedReload() {},
     onNeedRefresh() {
