@@ -158,16 +158,17 @@ describe('scanning a roster code', () => {
     await context.close()
   })
 
-  it('says so when the photo holds a code that is not a roster, and stays', async () => {
-    const { page, context, errors } = await openPage(browser, PHONE)
-    await openRoster(page, roster.stored)
-    await tool(page, 'Scan roster code')
-    await page.locator('.sv-qr-photo-input').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: await qrPng('hello there') })
-    await expect.poll(() => page.locator('.sv-qr-message').textContent(), { timeout: 15_000 }).toContain('not a roster')
-    expect(page.url()).toContain('#/viewRoster')
-    expect(errors).toEqual([])
-    await context.close()
-  })
+  it.each([['plain text', 'hello there'], ['a link with a broken escape', 'https://example.test/#/share/%E0%A4%A']])(
+    'says so when the photo holds a code with %s, and stays', async (_case, text) => {
+      const { page, context, errors } = await openPage(browser, PHONE)
+      await openRoster(page, roster.stored)
+      await tool(page, 'Scan roster code')
+      await page.locator('.sv-qr-photo-input').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: await qrPng(text) })
+      await expect.poll(() => page.locator('.sv-qr-message').textContent(), { timeout: 15_000 }).toContain('not a roster')
+      expect(page.url()).toContain('#/viewRoster')
+      expect(errors).toEqual([])
+      await context.close()
+    })
 })
 
 /** A still video of the code for the browser's fake camera: YUV 4:2:0 frames, the code centred on white. */
