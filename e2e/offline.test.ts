@@ -30,6 +30,20 @@ async function waitForServiceWorker(page: Page): Promise<void> {
   })
 }
 
+/** Opens the first entry of the first team in the card viewer; resolves when its pictures have drawn. */
+async function openFirstCard(page: Page): Promise<void> {
+  await page.goto(`${baseUrl()}#/viewTeam/${teams[0].id}`)
+  const name = page.locator('.sv-entry-list-item .sv-entry-name').first()
+  await expect.poll(() => name.count()).toBeGreaterThan(0)
+  await name.click()
+  const images = page.locator('.sv-card-viewer img.sv-card-image')
+  await expect.poll(() => images.count()).toBeGreaterThan(0)
+  await expect.poll(() => images.evaluateAll((all) => all.every((image) => (image as HTMLImageElement).complete
+    && (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(false)
+}
+
 async function goOffline(context: BrowserContext): Promise<string[]> {
   const reached: string[] = []
   await context.setOffline(true)
@@ -47,6 +61,8 @@ describe('offline at the table', () => {
     await page.goto(baseUrl())
     await expect.poll(() => page.getByText(firstTeamName).first().isVisible()).toBe(true)
     await waitForServiceWorker(page)
+    // one look at a card while online keeps its pictures for later
+    await openFirstCard(page)
 
     const reached = await goOffline(context)
     await page.reload()
@@ -55,6 +71,7 @@ describe('offline at the table', () => {
       await page.goto(`${baseUrl()}#${screen.address}`)
       await expect.poll(() => page.locator('.sv-screen').count(), { message: screen.name }).toBeGreaterThan(0)
     }
+    await openFirstCard(page)
     // a full start on a deep address, not only in-page moves
     await page.goto(`${baseUrl()}#/viewTeam/${teams[0].id}`)
     await page.reload()
@@ -131,16 +148,30 @@ describe('a new version while the app is open', () => {
 describe('hostile data', () => {
   const HOSTILE = '<img src="x" onerror="window.svPwned=1"><script>window.svPwned=2</script><b>bold</b>'
 
-  it('a team file with script-bearing texts renders inert', async () => {
-    const hostile = teams.map((team, index) => index === 0 ? { ...team, name: `${team.name} ${HOSTILE}` } : team)
+  it('a team file with script-bearing texts renders inert, in lists and on the cards', async () => {
+    const raw = JSON.parse(readFileSync(join(dist, 'data', 'teams.json'), 'utf8')) as Record<string, unknown>[]
+    // every rich text of the first team's entries (plays, traits) carries the payload, and so does a name
+    const poison = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(poison)
+      if (value && typeof value === 'object') {
+        return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, key === 'text' ? `${String(member)} ${HOSTILE}` : poison(member)]))
+      }
+      return value
+    }
+    const firstId = [...teams].sort((a, b) => a.id.localeCompare(b.id))[0].id
+    const hostile = raw.map((team) => team.id === firstId ? { ...(poison(team) as object), name: `${String(team.name)} ${HOSTILE}` } : team)
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.route('**/data/teams.json*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(hostile) }))
     await page.goto(baseUrl())
     await expect.poll(() => page.getByText('window.svPwned=2').count()).toBeGreaterThan(0)
-    await page.goto(`${baseUrl()}#/viewTeam/${teams[0].id}`)
+    await page.goto(`${baseUrl()}#/viewTeam/${firstId}`)
+    const name = page.locator('.sv-entry-list-item .sv-entry-name').first()
+    await expect.poll(() => name.count()).toBeGreaterThan(0)
+    await name.click()
+    await expect.poll(() => page.locator('.sv-card-viewer .sv-rich-text b', { hasText: 'bold' }).count()).toBeGreaterThan(0)
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { svPwned?: number }).svPwned)).toBeUndefined()
-    expect(await page.locator('img[src="x"], script:not([src])').count()).toBe(0)
+    expect(await page.locator('img[src="x"], img[onerror], script:not([src])').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })
