@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 /** The system chromium: CHROME_PATH, or `chromium` on PATH. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -37,4 +37,18 @@ export async function openPage(
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(String(error)))
   return { context, page, errors }
+}
+
+/** Opens an address of the app and waits until the splash has gone. */
+export async function openScreen(page: Page, hash: string): Promise<void> {
+  await page.goto(`${baseUrl()}${hash}`)
+  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+}
+
+/** The ids the stored roster record holds in one of its lists. */
+export function storedIds(page: Page, list: 'team' | 'plots' | 'leaguePlots' = 'team'): Promise<string[]> {
+  return page.evaluate((key) => {
+    const record = JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as Record<string, { id: string }[] | undefined>
+    return (record[key] ?? []).map((entry) => entry.id)
+  }, list)
 }

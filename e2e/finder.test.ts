@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+import { baseUrl, launchBrowser, openPage, openScreen, PHONE, storedIds } from './browser'
 
 interface Entry { id: string; name: string; type: string }
 const teams = JSON.parse(readFileSync(new URL('../public/data/teams.json', import.meta.url), 'utf8')) as { roster: Entry[] }[]
@@ -15,25 +15,13 @@ afterAll(async () => {
   await browser?.close()
 })
 
-async function open(page: Page, hash: string): Promise<void> {
-  await page.goto(`${baseUrl()}${hash}`)
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
-}
-
-function storedTeamIds(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as { team?: { id: string }[] }
-    return (stored.team ?? []).map((entry) => entry.id)
-  })
-}
-
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 describe('player finder', () => {
   it('finds the captains by type and puts one into the roster', async () => {
     expect(captains.length).toBeGreaterThan(0)
     const { page, context, errors } = await openPage(browser, PHONE)
-    await open(page, '#/findPlayers')
+    await openScreen(page, '#/findPlayers')
     await expect.poll(() => page.locator('[data-category]').count()).toBeGreaterThan(10)
     expect(await page.locator('#sv-app-header-title').textContent()).toBe('Player Finder')
 
@@ -52,7 +40,7 @@ describe('player finder', () => {
     const toggle = page.locator(`.sv-entry-list-item[data-entry-id="${first.id}"] .sv-roster-toggle`)
     await toggle.click()
     await expect.poll(() => page.locator('.v-snackbar').textContent()).toContain(`"${first.name}" added to roster`)
-    await expect.poll(() => storedTeamIds(page)).toEqual([first.id])
+    await expect.poll(() => storedIds(page)).toEqual([first.id])
     await expect.poll(() => toggle.locator('i').textContent()).toBe('indeterminate_check_box')
 
     // The row itself opens the card; the toggle did not.
@@ -65,7 +53,7 @@ describe('player finder', () => {
 
   it('re-sorts in place when the sort changes, and drops the sort when moving on', async () => {
     const { page, context, errors } = await openPage(browser)
-    await open(page, '#/findPlayers/TYPES')
+    await openScreen(page, '#/findPlayers/TYPES')
     const values = page.locator('[data-value]')
     await expect.poll(() => values.count()).toBeGreaterThan(1)
     const search = page.locator('.sv-finder-search input')
@@ -93,7 +81,7 @@ describe('player finder', () => {
     ['TAC', ['players.length', 'data.name']],
   ])('gives the values of %s their columns', async (category, columns) => {
     const { page, context } = await openPage(browser, PHONE)
-    await open(page, `#/findPlayers/${category}`)
+    await openScreen(page, `#/findPlayers/${category}`)
     await expect.poll(() => page.locator('[data-value]').count()).toBeGreaterThan(0)
     expect(await page.locator('[data-column]').evaluateAll((items) => items.map((item) => item.getAttribute('data-column')))).toEqual(columns)
     await context.close()

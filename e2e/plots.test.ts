@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+import { launchBrowser, openPage, openScreen, PHONE, storedIds } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,24 +10,12 @@ afterAll(async () => {
   await browser?.close()
 })
 
-async function open(page: Page, hash: string): Promise<void> {
-  await page.goto(`${baseUrl()}${hash}`)
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
-}
-
-function stored(page: Page, list: 'plots' | 'leaguePlots'): Promise<string[]> {
-  return page.evaluate((key) => {
-    const record = JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as Record<string, { id: string }[] | undefined>
-    return (record[key] ?? []).map((entry) => entry.id)
-  }, list)
-}
-
 const headerIcon = (page: Page, section: string) => page.locator(`[data-section="${section}"] .sv-section-header .v-list-item__append i`).textContent()
 
 describe('gameplans and plots', () => {
   it('opens with the gameplans expanded and the seasons collapsed, newest season first', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
-    await open(page, '#/viewPlots')
+    await openScreen(page, '#/viewPlots')
     const sections = page.locator('[data-section]')
     await expect.poll(() => sections.count()).toBeGreaterThan(1)
     const ids = await sections.evaluateAll((items) => items.map((item) => item.getAttribute('data-section')))
@@ -42,7 +30,7 @@ describe('gameplans and plots', () => {
     expect(await gameplans.first().locator('.sv-gameplan-scores').textContent()).toMatch(/^[+-]\d+ \/ [+-]\d+$/)
     const first = await gameplans.first().getAttribute('data-entry-id')
     await gameplans.first().locator('.sv-roster-toggle').click()
-    await expect.poll(() => stored(page, 'plots')).toEqual([first])
+    await expect.poll(() => storedIds(page, 'plots')).toEqual([first])
 
     await page.locator('[data-section="gameplans"] .sv-section-header').click()
     expect(await headerIcon(page, 'gameplans')).toBe('expand_more')
@@ -55,7 +43,7 @@ describe('gameplans and plots', () => {
 describe('Vav Iruvir', () => {
   it('expands only the newest season, puts plots into the league plots and gives sponsorships no toggle', async () => {
     const { page, context, errors } = await openPage(browser)
-    await open(page, '#/viewBigLeague')
+    await openScreen(page, '#/viewBigLeague')
     const sections = page.locator('[data-section]')
     await expect.poll(() => sections.count()).toBeGreaterThan(2)
     const ids = await sections.evaluateAll((items) => items.map((item) => item.getAttribute('data-section')))
@@ -67,8 +55,8 @@ describe('Vav Iruvir', () => {
     const plot = page.locator(`[data-section="${ids[0]}"] .sv-entry-list-item`).first()
     const plotId = await plot.getAttribute('data-entry-id')
     await plot.locator('.sv-roster-toggle').click()
-    await expect.poll(() => stored(page, 'leaguePlots')).toEqual([plotId])
-    expect(await stored(page, 'plots')).toEqual([])
+    await expect.poll(() => storedIds(page, 'leaguePlots')).toEqual([plotId])
+    expect(await storedIds(page, 'plots')).toEqual([])
 
     await page.locator('[data-section="sponsorship"] .sv-section-header').click()
     const sponsorships = page.locator('[data-section="sponsorship"] .sv-entry-list-item')
@@ -84,7 +72,7 @@ describe('Vav Iruvir', () => {
 describe('reference', () => {
   it('lists the reference cards without roster controls', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
-    await open(page, '#/viewReference')
+    await openScreen(page, '#/viewReference')
     await expect.poll(() => page.locator('.sv-viewReference .sv-entry-list-item').count()).toBeGreaterThan(0)
     expect(await page.locator('.sv-viewReference .sv-roster-toggle').count()).toBe(0)
     expect(await page.locator('#sv-app-header-title').textContent()).toBe('Reference')

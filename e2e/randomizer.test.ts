@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+import { launchBrowser, openPage, openScreen, PHONE, storedIds } from './browser'
 
 interface Team { id: string; name: string; identity?: unknown[] }
 const teams = JSON.parse(readFileSync(new URL('../public/data/teams.json', import.meta.url), 'utf8')) as Team[]
@@ -15,18 +15,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-async function open(page: Page, hash: string): Promise<void> {
-  await page.goto(`${baseUrl()}${hash}`)
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
-}
-
-function storedTeamIds(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as { team?: { id: string }[] }
-    return (stored.team ?? []).map((entry) => entry.id)
-  })
-}
-
 async function choose(page: Page, field: string, option: string): Promise<void> {
   await page.locator(`[data-test="${field}"]`).click()
   await page.locator('.v-overlay--active .v-list-item', { hasText: option }).first().click()
@@ -36,11 +24,11 @@ describe('randomizer', () => {
   it('generates a team from one guild and replaces the roster with it', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     // Something already in the roster that the generated team must replace.
-    await open(page, '#/findPlayers/TYPES/captain')
+    await openScreen(page, '#/findPlayers/TYPES/captain')
     await page.locator('.sv-roster-toggle').first().click()
-    await expect.poll(() => storedTeamIds(page).then((ids) => ids.length)).toBe(1)
+    await expect.poll(() => storedIds(page).then((ids) => ids.length)).toBe(1)
 
-    await open(page, '#/randomizer/team')
+    await openScreen(page, '#/randomizer/team')
     expect(await page.locator('[data-test="add-to-roster"]').count()).toBe(0)
     await choose(page, 'generate-from', guild.name)
     const rows = page.locator('.sv-generated-team .sv-entry-list-item')
@@ -49,14 +37,14 @@ describe('randomizer', () => {
 
     await page.locator('[data-test="add-to-roster"]').click()
     await expect.poll(() => new URL(page.url()).hash).toBe('#/viewRoster')
-    await expect.poll(() => storedTeamIds(page).then((ids) => [...ids].sort())).toEqual([...members].sort())
+    await expect.poll(() => storedIds(page).then((ids) => [...ids].sort())).toEqual([...members].sort())
     expect(errors).toEqual([])
     await context.close()
   })
 
   it('draws a captain for each person and renumbers default names on removal', async () => {
     const { page, context, errors } = await openPage(browser)
-    await open(page, '#/randomizer/captains')
+    await openScreen(page, '#/randomizer/captains')
     const people = page.locator('[data-test="human-player"]')
     await expect.poll(() => people.locator('.sv-entry-list-item').count()).toBe(1)
     await page.locator('[data-test="add-player"]').click()
@@ -71,7 +59,7 @@ describe('randomizer', () => {
 
   it('draws a player of the chosen position', async () => {
     const { page, context } = await openPage(browser, PHONE)
-    await open(page, '#/randomizer/player')
+    await openScreen(page, '#/randomizer/player')
     expect(await page.locator('[data-test="generate"]').isDisabled()).toBe(true)
     await choose(page, 'position-choice', 'Any')
     await page.locator('[data-test="generate"]').click()
