@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { DESKTOP, baseUrl, launchBrowser, openPage } from './browser'
+import type { Browser, Page } from 'playwright-core'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -25,6 +25,122 @@ describe('keyboard use', () => {
     expect([await activeId(), await activeIsRow()]).toEqual([third, true])
     await page.keyboard.press('Enter')
     await expect.poll(() => page.locator('.sv-card-viewer').count()).toBeGreaterThan(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+/** What holds the focus, described by the selectors a walk looks for. */
+function focused(page: Page, selector: string) {
+  return page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)
+}
+
+/** Presses Tab (or Shift+Tab) until the focus is on an element matching the selector; fails when it never gets there. */
+async function tabTo(page: Page, selector: string, key = 'Tab', most = 80) {
+  for (let n = 0; n < most; n++) {
+    if (await focused(page, selector)) return
+    await page.keyboard.press(key)
+  }
+  const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160) ?? 'nothing')
+  throw new Error(`${selector} is not reachable by ${key}; the focus is on ${at}`)
+}
+
+/** The focused element shows an outline or a ring, so a keyboard user sees where they are. */
+async function expectVisibleFocus(page: Page) {
+  const style = await page.evaluate(() => {
+    const active = document.activeElement as HTMLElement
+    const { outlineStyle, outlineWidth, boxShadow } = getComputedStyle(active)
+    return { outline: outlineStyle !== 'none' && outlineWidth !== '0px', ring: boxShadow !== 'none' }
+  })
+  expect(style.outline || style.ring).toBe(true)
+}
+
+const PATH_ROOKIE = 'alchemists-nell-cinnabar-rookie'
+const PLAYER = 'alchemists-orrin-salt'
+const IDENTITY = 'alchemists-identity-transmuters'
+const toggleOf = (id: string) => `.sv-entry-list-item[data-entry-id="${id}"] .sv-roster-toggle`
+
+describe('a roster built with the keyboard only', () => {
+  it.each([['desktop', DESKTOP], ['phone', PHONE]] as const)('adds cards, answers the path choice, opens a card and plays a turn (%s)', async (name, size) => {
+    const { page, context, errors } = await openPage(browser, size)
+    await page.goto(baseUrl())
+    await expect.poll(() => page.locator('body').getAttribute('class'), { timeout: 15_000 }).not.toContain('sv-starting')
+    const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('zovedazData'))) ?? '{}') as {
+      team?: { id: string; damageLeft?: number; conditions?: Record<string, boolean>; selectedPaths?: unknown }[]
+    }
+
+    // The guild from the navigation (on a phone the drawer opens from the menu button first).
+    if (size === PHONE) {
+      await tabTo(page, '.v-app-bar-nav-icon')
+      await page.keyboard.press('Enter')
+    }
+    await tabTo(page, 'a[href="#/viewTeam/alchemists"]')
+    await expectVisibleFocus(page)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator(`.sv-entry-list-item[data-entry-id="${PLAYER}"]`).count()).toBe(1)
+
+    // An identity card and a plain player, each with its own roster toggle.
+    for (const [id, key] of [[IDENTITY, 'Enter'], [PLAYER, 'Space']]) {
+      await tabTo(page, toggleOf(id))
+      await expectVisibleFocus(page)
+      await page.keyboard.press(key)
+      await expect.poll(() => page.locator(toggleOf(id)).getAttribute('aria-label')).toBe('Remove from roster')
+    }
+
+    // A player with paths asks which ones: both lists answered from the keyboard.
+    await tabTo(page, toggleOf(PATH_ROOKIE))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.sv-path-chooser').isVisible()).toBe(true)
+    await page.waitForTimeout(400)
+    for (const side of [1, 2]) {
+      await tabTo(page, `.sv-path-chooser .v-select:nth-child(${side} of .v-select) input`)
+      await page.keyboard.press('ArrowDown')
+      await expect.poll(() => focused(page, '.v-overlay--active .v-list-item')).toBe(true)
+      await page.keyboard.press('Enter')
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.sv-path-chooser') !== null)).toBe(true)
+    }
+    await tabTo(page, '.sv-path-select')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.sv-path-chooser').count()).toBe(0)
+    await expect.poll(async () => (await stored()).team?.map((entry) => entry.id)).toEqual([IDENTITY, PLAYER, PATH_ROOKIE])
+    expect((await stored()).team?.[2].selectedPaths).toBeTruthy()
+
+    // A card opens from its row and closes with Escape, handing the focus back to the row.
+    const rowSelector = `.sv-entry-list-item[data-entry-id="${PLAYER}"]`
+    await tabTo(page, rowSelector, 'Shift+Tab')
+    await expectVisibleFocus(page)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(false)
+    await expect.poll(() => focused(page, rowSelector)).toBe(true)
+
+    // The roster screen: one health off and a condition on, from the keyboard.
+    if (size === PHONE) {
+      await tabTo(page, '.v-app-bar-nav-icon', 'Shift+Tab')
+      await page.keyboard.press('Enter')
+    }
+    await tabTo(page, 'a[href="#/viewRoster"]', 'Shift+Tab')
+    await page.keyboard.press('Enter')
+    const rosterRow = `.sv-roster-player[data-entry-id="${PLAYER}"]`
+    await expect.poll(() => page.locator(rosterRow).count()).toBe(1)
+    const full = Number(await page.locator(`${rosterRow} .sv-hp b`).textContent())
+    await tabTo(page, `${rosterRow} [aria-label="Take one health"]`)
+    await expectVisibleFocus(page)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator(`${rosterRow} .sv-hp b`).textContent()).toBe(String(full - 1))
+    if (size === PHONE) {
+      await tabTo(page, `${rosterRow} [aria-label="Show all conditions"]`)
+      await page.keyboard.press('Enter')
+    }
+    await tabTo(page, `${rosterRow} [aria-label="poison"]`)
+    await expectVisibleFocus(page)
+    await page.keyboard.press('Space')
+    await expect.poll(() => page.locator(`${rosterRow} [aria-label="poison"]`).getAttribute('aria-pressed')).toBe('true')
+
+    await expect.poll(async () => (await stored()).team?.find((entry) => entry.id === PLAYER)).toMatchObject({ damageLeft: full - 1, conditions: { poison: true } })
+    expect((await stored()).team?.map((entry) => entry.id)).toEqual([IDENTITY, PLAYER, PATH_ROOKIE])
+    await page.screenshot({ path: new URL(`./screenshots/keyboard-roster-${name}.png`, import.meta.url).pathname })
     expect(errors).toEqual([])
     await context.close()
   })
