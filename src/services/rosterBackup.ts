@@ -1,4 +1,6 @@
 import { parseSafeJson } from './storage'
+import { isStoredRoster } from './rosterRecord'
+import { isLoadableRoster } from './rosterSaveService'
 
 /** One file holding every saved roster, the current roster and the chosen language. */
 export const BACKUP_FORMAT = 'zovedaz-backup'
@@ -21,17 +23,6 @@ export type ClashChoice = 'replace' | 'keepBoth' | 'skip'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
-
-/** The shape every stored roster has: lists of entries that carry an id. */
-export function isStoredRoster(value: unknown): value is StoredRoster {
-  if (!isRecord(value)) return false
-  for (const key of ['team', 'plots', 'leaguePlots']) {
-    const list = value[key]
-    if (list === undefined) continue
-    if (!Array.isArray(list) || !list.every((entry) => isRecord(entry) && typeof entry.id === 'string')) return false
-  }
-  return value.name === undefined || typeof value.name === 'string'
-}
 
 export function backupFileName(now: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0')
@@ -62,7 +53,7 @@ export function parseBackup(text: string): BackupReadResult {
   const saved = value.savedRosters
   if (!isRecord(saved)) return { ok: false, reason: 'The backup is damaged: its saved rosters are missing.' }
   for (const [name, roster] of Object.entries(saved)) {
-    if (!isStoredRoster(roster)) return { ok: false, reason: `The backup is damaged: the roster "${name}" cannot be read.` }
+    if (!isLoadableRoster(roster)) return { ok: false, reason: `The backup is damaged: the roster "${name}" cannot be read.` }
   }
   if (value.current !== null && value.current !== undefined && !isStoredRoster(value.current)) {
     return { ok: false, reason: 'The backup is damaged: its current roster cannot be read.' }
