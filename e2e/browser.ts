@@ -39,6 +39,16 @@ export async function openPage(
   return { context, page, errors }
 }
 
+/** Presets a stored text before the app's first script runs, on the first load of the session only (a reload keeps what the app wrote). */
+export async function presetStore(page: Page, key: string, text: string): Promise<void> {
+  await page.addInitScript(([k, value]) => {
+    if (!sessionStorage.getItem(`sv-preset-${k}`)) {
+      sessionStorage.setItem(`sv-preset-${k}`, '1')
+      localStorage.setItem(k, value)
+    }
+  }, [key, text])
+}
+
 /** Opens an address of the app and waits until the splash has gone. */
 export async function openScreen(page: Page, hash: string): Promise<void> {
   await page.goto(`${baseUrl()}${hash}`)

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { expectVisibleFocus, focused, tabTo } from './keyboard'
 
 let browser: Browser
 beforeAll(async () => {
@@ -29,31 +30,6 @@ describe('keyboard use', () => {
     await context.close()
   })
 })
-
-/** What holds the focus, described by the selectors a walk looks for. */
-function focused(page: Page, selector: string) {
-  return page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)
-}
-
-/** Presses Tab (or Shift+Tab) until the focus is on an element matching the selector; fails when it never gets there. */
-async function tabTo(page: Page, selector: string, key = 'Tab', most = 80) {
-  for (let n = 0; n < most; n++) {
-    if (await focused(page, selector)) return
-    await page.keyboard.press(key)
-  }
-  const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160) ?? 'nothing')
-  throw new Error(`${selector} is not reachable by ${key}; the focus is on ${at}`)
-}
-
-/** The focused element shows an outline or a ring, so a keyboard user sees where they are. */
-async function expectVisibleFocus(page: Page) {
-  const style = await page.evaluate(() => {
-    const active = document.activeElement as HTMLElement
-    const { outlineStyle, outlineWidth, boxShadow } = getComputedStyle(active)
-    return { outline: outlineStyle !== 'none' && outlineWidth !== '0px', ring: boxShadow !== 'none' }
-  })
-  expect(style.outline || style.ring).toBe(true)
-}
 
 const PATH_ROOKIE = 'alchemists-nell-cinnabar-rookie'
 const PLAYER = 'alchemists-orrin-salt'

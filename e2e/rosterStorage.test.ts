@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, presetStore } from './browser'
 
 const KEY = 'zovedazData'
 const BACKUP = 'zovedazData-unreadable'
@@ -13,16 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
 })
-
-/** Presets the store before the app's first script runs, on the first load only. */
-async function presetStore(page: Page, text: string) {
-  await page.addInitScript(([key, value]) => {
-    if (!sessionStorage.getItem('sv-preset')) {
-      sessionStorage.setItem('sv-preset', '1')
-      localStorage.setItem(key, value)
-    }
-  }, [KEY, text])
-}
 
 async function started(page: Page) {
   await expect.poll(() => page.locator('body').getAttribute('class'), { timeout: 15_000 }).not.toContain('sv-starting')
@@ -58,7 +48,7 @@ describe('stored roster that cannot be used', () => {
   it('corrupt text: the app starts with a default roster, warns once and keeps the text under the backup key', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     const corrupt = '{"team": [{"id": "alchemists-vial", "damageLeft": 3}, '
-    await presetStore(page, corrupt)
+    await presetStore(page, KEY, corrupt)
     await page.goto(baseUrl())
     await started(page)
     await expect.poll(() => toastText(page).textContent()).toContain(BACKUP)
@@ -105,7 +95,7 @@ describe('entries the catalogue no longer holds', () => {
     const teams = (await (await fetch(new URL('data/teams.json', baseUrl()))).json()) as { roster: { id: string; name: string; paths?: unknown }[] }[]
     const known = teams.flatMap((team) => team.roster).find((entry) => !entry.paths)!
     const gone = { id: 'vanished-guild-player', type: 'player', conditions: { bleed: true }, damageLeft: 4, sponsorship: { id: 'bigleague-vanished' } }
-    await presetStore(page, JSON.stringify({ name: 'Old roster', team: [gone, { id: known.id }], plots: [{ id: 'plot-vanished' }] }))
+    await presetStore(page, KEY, JSON.stringify({ name: 'Old roster', team: [gone, { id: known.id }], plots: [{ id: 'plot-vanished' }] }))
     await page.goto(`${baseUrl()}#/viewRoster`)
     await started(page)
     await expect.poll(() => page.locator('body').textContent()).toContain(known.name)
