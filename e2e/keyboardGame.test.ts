@@ -212,12 +212,39 @@ describe('the sponsorship picker of a roster entry, from the keyboard', () => {
         await page.keyboard.press('Enter')
         await expect.poll(sponsorshipOf).not.toBeNull()
       } else {
+        // Tab goes round inside the picker and never reaches the page behind it.
+        for (let n = 0; n < 6; n++) {
+          await page.keyboard.press('Tab')
+          expect(await page.evaluate(() => document.activeElement?.closest('.sv-sponsorship-picker') !== null), await focusHolder(page)).toBe(true)
+        }
         await page.keyboard.press('Escape')
       }
       await expect.poll(() => dialogShown(page, '.sv-sponsorship-picker')).toBe(0)
       await expectFocusBack(page, menuButton)
       if (!choose) expect(await sponsorshipOf()).toBeNull()
     }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('a player\'s health from the keyboard', () => {
+  it.each(SIZES)('a step that disables its own button hands the focus to the other one (%s)', async (_name, size) => {
+    const { page, context, errors } = await openPage(browser, size)
+    await openRoster(page)
+    const control = `.sv-roster-player[data-entry-id="${players[0]}"] .sv-player-damage-left`
+    const left = async () => (await stored(page)).team?.find((entry) => entry.id === players[0])?.damageLeft
+    await tabTo(page, `${control} [aria-label="Take one health"]`)
+    await page.keyboard.press('Enter')
+    await expect.poll(left).toBeTypeOf('number')
+    const hurt = (await left()) as number
+    await tabTo(page, `${control} [aria-label="Heal one health"]`)
+    await page.keyboard.press('Enter')
+    await expect.poll(left).toBe(hurt + 1)
+    // Full health disables the heal button under the focus.
+    await expectFocusBack(page, `${control} [aria-label="Take one health"]`)
+    await page.keyboard.press('Enter')
+    await expect.poll(left).toBe(hurt)
     expect(errors).toEqual([])
     await context.close()
   })
