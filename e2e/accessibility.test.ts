@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE } from './browser'
+import { seriousViolations, settle } from './axe'
 import { sampleParams, screenAddresses } from './routeTable'
 
 let browser: Browser
@@ -14,43 +14,6 @@ afterAll(async () => {
 
 // every screen of the route table, so a screen added later is checked without touching this file
 const screens = screenAddresses(sampleParams())
-
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
-// The kit's list renders role "list" around rows that are links or plain blocks, which the two list-structure
-// rules flag; screens fix it with role="group" on such lists (as the navigation does). Until every screen has,
-// inside kit lists only those two rules are set aside; every other rule applies there, and both apply elsewhere.
-const KIT_LIST_RULES = { 'aria-required-children': { enabled: false }, 'aria-required-parent': { enabled: false } }
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Icon glyphs are hidden from assistive technology and their text is a ligature name, not words: text
-  // contrast does not apply to them (icons are graphics, held to the non-text rule, which axe cannot judge).
-  const outside = await new AxeBuilder({ page })
-    .withTags(WCAG)
-    .exclude('.zovedaz-icons')
-    .exclude('.material-symbols-outlined')
-    .exclude('.v-list')
-    .analyze()
-  const lists = (await page.locator('.v-list').count()) === 0
-    ? { violations: [] }
-    : await new AxeBuilder({ page })
-      .withTags(WCAG)
-      .include('.v-list')
-      .exclude('.zovedaz-icons')
-      .exclude('.material-symbols-outlined')
-      .options({ rules: KIT_LIST_RULES })
-      .analyze()
-  return [...outside.violations, ...lists.violations]
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ')}`)
-}
-
-async function settle(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
-  await expect.poll(() => page.locator('.sv-screen').count()).toBeGreaterThan(0)
-  // screens slide in and fill when their data arrives
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(400)
-}
 
 describe.each([
   ['phone', PHONE],
