@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { DESKTOP, PHONE, launchBrowser, openPage, openScreen, presetStore } from './browser'
+import { DESKTOP, PHONE, launchBrowser, openPage, openScreen, presetStore, storedIds } from './browser'
 import { arrowTo, expectVisibleFocus, focusHolder, focused, tabTo } from './keyboard'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 
@@ -8,6 +8,7 @@ const ROSTER_KEY = 'zovedazData'
 const SAVED_KEY = 'zovedazData-rosters'
 const SIZES = [['desktop', DESKTOP], ['phone', PHONE]] as const
 const MENU_BUTTON = '.sv-app-menu-button'
+const PATH_ROOKIE = 'alchemists-nell-cinnabar-rookie'
 
 let browser: Browser
 let fixture: StoredRoster
@@ -25,7 +26,8 @@ afterAll(async () => {
 
 interface Stored {
   name?: string
-  team?: { id: string; damageLeft?: number; sponsorship?: { id: string } | null }[]
+  team?: { id: string; damageLeft?: number; sponsorship?: { id: string } | null; selectedPaths?: Record<string, { level?: number }> }[]
+  gameBarLock?: boolean
   goals?: number
   vp?: number
   mp?: number
@@ -60,7 +62,7 @@ async function runMenuItem(page: Page, label: string) {
 
 /** Waits until a closing menu has left the page; the kit closes it once more a moment after the choice. */
 async function menuGone(page: Page) {
-  await expect.poll(() => page.locator('.v-menu .v-overlay__content').count()).toBe(0)
+  await expect.poll(() => page.locator('.v-menu .v-overlay__content:visible').count()).toBe(0)
 }
 
 /** After a dialog has closed, the control that opened it holds the focus again, visibly. */
@@ -102,6 +104,72 @@ describe('roster menu items with a confirmation, from the keyboard', () => {
     await expect.poll(async () => (await stored(page)).team?.[1].damageLeft).toBeGreaterThan(hurt)
     await expectFocusBack(page, MENU_BUTTON)
     await page.screenshot({ path: new URL(`./screenshots/keyboard-reset-${name}.png`, import.meta.url).pathname })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('other menu items from the keyboard', () => {
+  it.each(SIZES)('the game-bar lock flips and the share dialog hands the focus back to the menu button (%s)', async (_name, size) => {
+    const { page, context, errors } = await openPage(browser, size)
+    await openRoster(page)
+    await runMenuItem(page, 'Lock the Game Bar')
+    await expect.poll(async () => (await stored(page)).gameBarLock).toBe(true)
+    await expectFocusBack(page, MENU_BUTTON)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.sv-app-menu .sv-game-bar-lock').textContent()).toContain('Unlock the Game Bar')
+    await page.keyboard.press('Escape')
+    await expectFocusBack(page, MENU_BUTTON)
+
+    await runMenuItem(page, 'Share roster')
+    await expect.poll(() => dialogShown(page, '.sv-share-dialog')).toBe(1)
+    // The focus is inside the dialog (on its frame or a control in it).
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.v-overlay__content')?.querySelector('.sv-share-dialog') != null)).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => dialogShown(page, '.sv-share-dialog')).toBe(0)
+    await expectFocusBack(page, MENU_BUTTON)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('a roster entry menu from the keyboard', () => {
+  it.each(SIZES)('path steps keep the focus in the menu at either end; Remove hands it to the next row (%s)', async (_name, size) => {
+    const { page, context, errors } = await openPage(browser, size)
+    // A player on the fifth of six front levels and the second back level.
+    const rookie = { id: PATH_ROOKIE, type: 'rookie', selectedPaths: { front: { name: 'sundering', level: 4 }, back: { name: 'grit', level: 1 } } }
+    await presetStore(page, ROSTER_KEY, JSON.stringify({ ...fixture, team: [...fixture.team, rookie] }))
+    await openScreen(page, '#/viewRoster')
+    const row = `.sv-roster-player[data-entry-id="${PATH_ROOKIE}"]`
+    await expect.poll(() => page.locator(row).count()).toBe(1)
+    await page.locator('body').focus()
+    const levels = async () => (await stored(page)).team?.find((entry) => entry.id === PATH_ROOKIE)?.selectedPaths
+
+    await tabTo(page, `${row} .sv-roster-menu-button`)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.sv-roster-menu').isVisible()).toBe(true)
+    await tabTo(page, '.sv-roster-menu [aria-label="Raise sundering"]')
+    await page.keyboard.press('Enter')
+    await expect.poll(levels).toMatchObject({ front: { level: 5 } })
+    // The last level disables Raise: Lower of the same path takes the focus, and the menu stays open.
+    await expectFocusBack(page, '.sv-roster-menu [aria-label="Lower sundering"]')
+    await tabTo(page, '.sv-roster-menu [aria-label="Lower grit"]')
+    await page.keyboard.press('Enter')
+    await expect.poll(levels).toMatchObject({ front: { level: 5 }, back: { level: 0 } })
+    await expectFocusBack(page, '.sv-roster-menu [aria-label="Raise grit"]')
+    expect(await page.locator('.sv-roster-menu').isVisible()).toBe(true)
+    await page.keyboard.press('Escape')
+    await expectFocusBack(page, `${row} .sv-roster-menu-button`)
+
+    // Removing a player: the row below takes the focus.
+    const order = await page.locator('.sv-roster-list .sv-entry-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-entry-id')))
+    const gone = order[1] as string
+    await tabTo(page, `.sv-roster-player[data-entry-id="${gone}"] .sv-roster-menu-button`, 'Shift+Tab')
+    await page.keyboard.press('Enter')
+    await arrowTo(page, '.sv-roster-menu .v-list-item', 'Remove')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => storedIds(page)).not.toContain(gone)
+    await expectFocusBack(page, `.sv-entry-list-item[data-entry-id="${order[2]}"]`)
     expect(errors).toEqual([])
     await context.close()
   })
