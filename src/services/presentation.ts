@@ -344,6 +344,11 @@ export function fillTeamColorMap(teams: Promise<readonly { id?: unknown; color?:
   )
 }
 
+/** The paint of a two-guild icon: the first colour on the left fifth, blending to the second from 70 %. */
+export function twoTeamGradient(first: string, second: string): string {
+  return `linear-gradient(to right, ${first} 0%, ${first} 20%, ${second} 70%, ${second} 100%)`
+}
+
 /** Inline style of an icon of our font named `name`: team colour, condition colour, two-team gradient, or none. */
 export function iconColorStyle(name: unknown, teams: Readonly<Record<string, string>> = teamColorMap): Record<string, string> | null {
   const icon = text(name).trim()
@@ -354,10 +359,8 @@ export function iconColorStyle(name: unknown, teams: Readonly<Record<string, str
   if (Object.hasOwn(CONDITION_COLORS, icon)) return { color: CONDITION_COLORS[icon] }
   const parts = icon.split('_')
   if (parts.length >= 2 && colorOf(parts[0]) && colorOf(parts[1])) {
-    const first = teams[parts[0]]
-    const second = teams[parts[1]]
     return {
-      'background-image': `linear-gradient(to right, ${first} 0%, ${first} 20%, ${second} 70%, ${second} 100%)`,
+      'background-image': twoTeamGradient(teams[parts[0]], teams[parts[1]]),
       '-webkit-background-clip': 'text',
       'background-clip': 'text',
       '-webkit-text-fill-color': 'transparent',

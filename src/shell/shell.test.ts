@@ -1,7 +1,13 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { debugLevelFor, editModeFor } from './globals'
 import { addCacheBuster } from './http'
-import { DARK_SURFACE, darkTeamColorRules, darkThemeColor, teamColorRules } from './teamColors'
+import { teamColorRules } from './teamColors'
+import {
+  contrast, DARK_SURFACE, darkTeamColorRules, darkThemeColor, LIGHT_SURFACE, lightTeamColorRules, lightThemeColor,
+  twoTeamIconNames, twoTeamIconRules,
+} from './teamColorThemes'
 import { luminance } from '@/services/presentation'
 import { composeTitle, watchHeaderTitle } from './windowTitle'
 
@@ -83,5 +89,81 @@ describe('team colours in the dark theme', () => {
     expect(css).not.toContain('alchemists')
     expect(css).toContain('html[data-theme="dark"] .team-blacksmiths .teamColor')
     expect(css).toContain('.zovedaz-icons[data-sv-icon="blacksmiths"]')
+  })
+})
+
+// The guild colours as shipped: every one of them must come out readable, whatever the data holds.
+const SHIPPED = (JSON.parse(readFileSync(resolve('public/data/teams.json'), 'utf8')) as { id: string; color: string }[])
+  .map((team) => [team.id, team.color] as const)
+
+/** Hue in degrees of a "#rrggbb" colour. */
+function hue(color: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16) / 255)
+  const max = Math.max(r, g, b)
+  const delta = max - Math.min(r, g, b)
+  if (delta === 0) return 0
+  const sector = max === r ? ((g - b) / delta + 6) % 6 : max === g ? (b - r) / delta + 2 : (r - g) / delta + 4
+  return sector * 60
+}
+
+describe('team colours of icons on the light surface', () => {
+  it.each(SHIPPED)('%s (%s) stands out at least 3:1 on white and keeps its hue', (_id, color) => {
+    const shown = lightThemeColor(color)
+    expect(contrast(shown, LIGHT_SURFACE)).toBeGreaterThanOrEqual(3)
+    expect(Math.abs(hue(shown) - hue(color))).toBeLessThan(3)
+    // darkened only as far as needed: a colour that already stands out is left as it is
+    if (contrast(color, LIGHT_SURFACE) >= 3) expect(shown).toBe(color)
+    else expect(contrast(shown, LIGHT_SURFACE)).toBeLessThan(3.1)
+  })
+
+  it.each([
+    ['a dark guild colour stays', '#9c3d1f', '#9c3d1f'],
+    ['black stays', '#000000', '#000000'],
+    ['a short hex colour that is dark enough stays', '#333', '#333'],
+    ['a colour that is no hex colour is left to the page', 'rebeccapurple', 'rebeccapurple'],
+    ['pale yellow turns to a dark gold', '#ffe65a', '#a3933a'],
+    ['white turns grey', '#ffffff', '#949494'],
+  ])('%s', (_what, color, expected) => {
+    expect(lightThemeColor(color)).toBe(expected)
+  })
+
+  it('adds light-theme rules for icons and team-coloured marks only where the colour needs them, for the screen only', () => {
+    const css = lightTeamColorRules([{ id: 'alchemists', color: '#8fbf3a' }, { id: 'blacksmiths', color: '#9c3d1f' }])
+    const darker = lightThemeColor('#8fbf3a')
+    expect(css.trim().split('\n')).toEqual([
+      `@media screen {html:not([data-theme="dark"]) .team-alchemists .teamColor, html:not([data-theme="dark"]) .zovedaz-icons[data-sv-icon="alchemists"] {color: ${darker} !important;}}`,
+    ])
+  })
+})
+
+describe('team colours of icons on the dark surface', () => {
+  it.each(SHIPPED)('%s (%s) reads on the dark surface', (_id, color) => {
+    const shown = darkThemeColor(color)
+    expect(contrast(shown, DARK_SURFACE)).toBeGreaterThanOrEqual(4.5)
+    if (contrast(color, DARK_SURFACE) >= 4.5) expect(shown).toBe(color)
+  })
+})
+
+describe('two-guild icons', () => {
+  const teams = [
+    { id: 'alchemists', color: '#8fbf3a', roster: [{ icon: 'alchemists_lamplighters' }, { icon: 'alchemists' }] },
+    { id: 'lamplighters', color: '#ff7b1c', roster: [{ icon: 'lamplighters_nobody' }], allies: [{ icon: 'lamplighters_alchemists"] b {x' }] },
+    { id: 'blacksmiths', color: '#9c3d1f', identity: [{ icon: 'blacksmiths_tanners' }], roster: [{ icon: 'SV_plot_s2' }] },
+    { id: 'tanners', color: '#8d5a3b', roster: [{ icon: ' tanners_blacksmiths ' }, { icon: 7 }] },
+  ]
+
+  it('are the icon names of entries that join two known guild ids, and only names safe in a selector', () => {
+    expect(twoTeamIconNames(teams)).toEqual(['alchemists_lamplighters', 'blacksmiths_tanners', 'tanners_blacksmiths'])
+  })
+
+  it('are redrawn in each theme with the colours that theme gives their guilds', () => {
+    const css = twoTeamIconRules(teams, ['alchemists_lamplighters', 'tanners_blacksmiths', 'nobody_alchemists'])
+    const [a, l] = [lightThemeColor('#8fbf3a'), lightThemeColor('#ff7b1c')]
+    const [t, b] = [darkThemeColor('#8d5a3b'), darkThemeColor('#9c3d1f')]
+    expect(css.trim().split('\n')).toEqual([
+      `@media screen {html:not([data-theme="dark"]) .zovedaz-icons[data-sv-icon="alchemists_lamplighters"] {background-image: linear-gradient(to right, ${a} 0%, ${a} 20%, ${l} 70%, ${l} 100%) !important;}}`,
+      // both pale colours already read on the dark surface: no dark rule for this one
+      `@media screen {html[data-theme="dark"] .zovedaz-icons[data-sv-icon="tanners_blacksmiths"] {background-image: linear-gradient(to right, ${t} 0%, ${t} 20%, ${b} 70%, ${b} 100%) !important;}}`,
+    ])
   })
 })
