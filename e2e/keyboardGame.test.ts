@@ -134,7 +134,7 @@ describe('other menu items from the keyboard', () => {
 })
 
 describe('a roster entry menu from the keyboard', () => {
-  it.each(SIZES)('path steps keep the focus in the menu at either end; Remove hands it to the next row (%s)', async (_name, size) => {
+  it.each(SIZES)('path steps keep the focus in the menu at either end, a path\'s cards close back to its button, Remove hands the focus to the next row (%s)', async (_name, size) => {
     const { page, context, errors } = await openPage(browser, size)
     // A player on the fifth of six front levels and the second back level.
     const rookie = { id: PATH_ROOKIE, type: 'rookie', selectedPaths: { front: { name: 'sundering', level: 4 }, back: { name: 'grit', level: 1 } } }
@@ -144,6 +144,12 @@ describe('a roster entry menu from the keyboard', () => {
     await expect.poll(() => page.locator(row).count()).toBe(1)
     await page.locator('body').focus()
     const levels = async () => (await stored(page)).team?.find((entry) => entry.id === PATH_ROOKIE)?.selectedPaths
+    // The viewer is on the page already, as it is once the page has been idle.
+    await tabTo(page, row)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
+    await page.keyboard.press('Escape')
+    await expectFocusBack(page, row)
 
     await tabTo(page, `${row} .sv-roster-menu-button`)
     await page.keyboard.press('Enter')
@@ -158,7 +164,13 @@ describe('a roster entry menu from the keyboard', () => {
     await expect.poll(levels).toMatchObject({ front: { level: 5 }, back: { level: 0 } })
     await expectFocusBack(page, '.sv-roster-menu [aria-label="Raise grit"]')
     expect(await page.locator('.sv-roster-menu').isVisible()).toBe(true)
+
+    // A path's cards open in the viewer from the menu; closing it returns to the menu's button.
+    await tabTo(page, '.sv-roster-menu [aria-label="View grit cards"]', 'Shift+Tab')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
     await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(false)
     await expectFocusBack(page, `${row} .sv-roster-menu-button`)
 
     // Removing a player: the row below takes the focus.
