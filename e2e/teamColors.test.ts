@@ -33,15 +33,16 @@ function paintedIcons(page: Page, selector: string): Promise<Painted[]> {
       const style = getComputedStyle(icon)
       const gradient = style.backgroundImage.match(/rgba?\([^)]*\)/g)
       const colors = gradient ? [gradient[0], gradient[gradient.length - 1]] : [style.color]
-      let background = 'rgb(255, 255, 255)'
+      // Tints (a current entry, a hover) are laid over what is behind them: blend them down to the first opaque paint.
+      const layers: number[][] = []
       for (let element: Element | null = icon.parentElement; element; element = element.parentElement) {
-        const paint = getComputedStyle(element).backgroundColor
-        const alpha = rgb(paint)[3]
-        if (paint !== 'transparent' && (alpha === undefined || alpha > 0.5)) {
-          background = paint
-          break
-        }
+        const paint = rgb(getComputedStyle(element).backgroundColor)
+        if (paint.length >= 3 && paint[3] !== 0) layers.push(paint)
+        if (paint.length === 3 || paint[3] === 1) break
       }
+      let under = [255, 255, 255]
+      for (const [r, g, b, a = 1] of layers.reverse()) under = [r, g, b].map((value, at) => value * a + under[at] * (1 - a))
+      const background = `rgb(${under.map(Math.round).join(', ')})`
       return {
         icon: icon.getAttribute('data-sv-icon') ?? '', colors, background,
         ratios: colors.map((color) => Math.round(ratio(rgb(color), rgb(background)) * 100) / 100),
@@ -86,6 +87,25 @@ describe.each([
     expect(painted).toHaveLength(1)
     expect(painted[0].colors).toHaveLength(2)
     expect(painted[0].ratios.filter((ratio) => ratio < 3)).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the current guild in the navigation', () => {
+  it('keeps its icon 3:1 on the tint that marks it, for every guild', async () => {
+    const { page, context } = await openInTheme('light', DESKTOP, '#/viewTeam/alchemists')
+    const ids = await page.evaluate(async () => ((await (await fetch('data/teams.json')).json()) as { id: string }[]).map((team) => team.id))
+    const measured: Painted[] = []
+    for (const id of ids) {
+      await page.goto(`${page.url().split('#')[0]}#/viewTeam/${id}`)
+      const selector = `.sv-navigation [aria-current="page"] .zovedaz-icons[data-sv-icon="${id}"]`
+      await page.locator(selector).waitFor()
+      measured.push(...(await paintedIcons(page, selector)))
+    }
+    expect(measured).toHaveLength(ids.length)
+    // the tint is really there: the current entry's background is not the plain white surface
+    expect(measured.filter((icon) => icon.background === 'rgb(255, 255, 255)')).toEqual([])
+    expect(measured.filter((icon) => icon.ratios.some((ratio) => ratio < 3))).toEqual([])
     await context.close()
   })
 })

@@ -5,7 +5,7 @@ import { debugLevelFor, editModeFor } from './globals'
 import { addCacheBuster } from './http'
 import { teamColorRules } from './teamColors'
 import {
-  contrast, DARK_SURFACE, darkTeamColorRules, darkThemeColor, LIGHT_SURFACE, lightTeamColorRules, lightThemeColor,
+  contrast, DARK_SURFACE, darkTeamColorRules, darkThemeColor, LIGHT_CURRENT_ENTRY, LIGHT_SURFACE, lightTeamColorRules, lightThemeColor,
   twoTeamIconNames, twoTeamIconRules,
 } from './teamColorThemes'
 import { luminance } from '@/services/presentation'
@@ -130,9 +130,19 @@ describe('team colours of icons on the light surface', () => {
   it('adds light-theme rules for icons and team-coloured marks only where the colour needs them, for the screen only', () => {
     const css = lightTeamColorRules([{ id: 'alchemists', color: '#8fbf3a' }, { id: 'blacksmiths', color: '#9c3d1f' }])
     const darker = lightThemeColor('#8fbf3a')
+    const current = lightThemeColor(darker, LIGHT_CURRENT_ENTRY)
+    expect(current).not.toBe(darker)
     expect(css.trim().split('\n')).toEqual([
       `@media screen {html:not([data-theme="dark"]) .team-alchemists .teamColor, html:not([data-theme="dark"]) .zovedaz-icons[data-sv-icon="alchemists"] {color: ${darker} !important;}}`,
+      `@media screen {html:not([data-theme="dark"]) [aria-current="page"] .zovedaz-icons[data-sv-icon="alchemists"] {color: ${current} !important;}}`,
     ])
+  })
+
+  it.each(SHIPPED)('%s (%s) also stands out 3:1 on the tint of the current navigation entry', (id, color) => {
+    const rule = lightTeamColorRules([{ id, color }]).split('\n').find((line) => line.includes('[aria-current="page"]'))
+    const shown = rule ? /color: (#[0-9a-f]{6})/.exec(rule)![1] : lightThemeColor(color)
+    expect(contrast(shown, LIGHT_CURRENT_ENTRY)).toBeGreaterThanOrEqual(3)
+    expect(Math.abs(hue(shown) - hue(color))).toBeLessThan(3)
   })
 })
 

@@ -8,6 +8,8 @@ import { luminance, twoTeamGradient } from '@/services/presentation'
 export const DARK_SURFACE = '#1c1f24'
 /** The light theme's card and list surface. */
 export const LIGHT_SURFACE = '#ffffff'
+/** The navigation's current entry on the light surface: the light primary (#1d2b3a) laid over it at 12 %. */
+export const LIGHT_CURRENT_ENTRY = '#e4e6e7'
 const READABLE = 4.5
 // Icons and other graphics need 3:1 against what surrounds them.
 const GRAPHIC = 3
@@ -82,7 +84,15 @@ export function darkTeamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'colo
  * their text colour by contrast, keep the data's colour.
  */
 export function lightTeamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[]): string {
-  return rulesForTheme(teams, LIGHT, (color) => lightThemeColor(color))
+  let css = rulesForTheme(teams, LIGHT, (color) => lightThemeColor(color))
+  // The tint of the current screen's entry is darker than white: its guild icon is darkened a little further.
+  for (const team of teams) {
+    const onWhite = lightThemeColor(team.color)
+    const onTint = lightThemeColor(onWhite, LIGHT_CURRENT_ENTRY)
+    if (onTint === onWhite) continue
+    css += `@media screen {${LIGHT} [aria-current="page"] .zovedaz-icons[data-sv-icon="${team.id}"] {color: ${onTint} !important;}}\n`
+  }
+  return css
 }
 
 const THEMES: readonly [string, ColorAdjust][] = [[LIGHT, (color) => lightThemeColor(color)], [DARK, (color) => darkThemeColor(color)]]
