@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { baseUrl, launchBrowser, openPage, openScreen, PHONE, storedIds } from './browser'
+import { expectVisibleFocus, focused, tabTo } from './keyboard'
 
 interface Entry { id: string; name: string; type: string }
 const teams = JSON.parse(readFileSync(new URL('../public/data/teams.json', import.meta.url), 'utf8')) as { roster: Entry[] }[]
@@ -84,6 +85,39 @@ describe('player finder', () => {
     await openScreen(page, `#/findPlayers/${category}`)
     await expect.poll(() => page.locator('[data-value]').count()).toBeGreaterThan(0)
     expect(await page.locator('[data-column]').evaluateAll((items) => items.map((item) => item.getAttribute('data-column')))).toEqual(columns)
+    await context.close()
+  })
+
+  it('walks the category and value rows by keyboard: one Tab stop per list, arrows between rows, Enter opens', async () => {
+    const { page, context } = await openPage(browser, PHONE)
+    await openScreen(page, '#/findPlayers')
+    await expect.poll(() => page.locator('[data-category]').count()).toBeGreaterThan(10)
+    const categories = await page.locator('[data-category]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-category')))
+    await tabTo(page, '[data-category]')
+    expect(await focused(page, `[data-category="${categories[0]}"]`)).toBe(true)
+    await expectVisibleFocus(page)
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('ArrowDown')
+    expect(await focused(page, `[data-category="${categories[2]}"]`)).toBe(true)
+    await page.keyboard.press('ArrowUp')
+    expect(await focused(page, `[data-category="${categories[1]}"]`)).toBe(true)
+    // the next Tab leaves the list instead of visiting every row
+    await page.keyboard.press('Tab')
+    expect(await focused(page, '[data-category]')).toBe(false)
+    // coming back enters the list at its first row
+    await tabTo(page, '[data-category]', 'Shift+Tab')
+    expect(await focused(page, `[data-category="${categories[0]}"]`)).toBe(true)
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => hashOf(page)).toBe(`#/findPlayers/${categories[1]}`)
+
+    await expect.poll(() => page.locator('[data-value]').count()).toBeGreaterThan(1)
+    const values = await page.locator('[data-value]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-value')))
+    await tabTo(page, '[data-value]')
+    await page.keyboard.press('ArrowDown')
+    expect(await focused(page, `[data-value="${values[1]}"]`)).toBe(true)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => hashOf(page)).toBe(`#/findPlayers/${categories[1]}/${values[1]}`)
     await context.close()
   })
 
