@@ -1,32 +1,16 @@
 import { shallowReactive } from 'vue'
 import type {
-  AppInfo, CardSet, CampaignRecord, CatalogEntry, GameplanRecord, PlayerEntry, PlotRecord, ReferenceCard, TeamRecord,
+  AppInfo, CardSet, CampaignRecord, CatalogEntry, GameplanRecord, PlotRecord, ReferenceCard, TeamRecord,
 } from './catalogTypes'
 import { loadedList, loadedRecord, type Loaded } from './loadedResult'
 import { cleanCloneService, getBy } from '@/shell/helpers'
 import { requestText } from '@/shell/http'
-import { getLocalizedJson } from '@/i18n/localizedJson'
+import { DATA_FILES, PAGE_PATTERNS } from './dataFiles'
+import { takeEarlyTeamList } from './earlyTeamList'
+import { transformTeams } from './teamList'
 
-export const DATA_FILES = {
-  teams: 'data/teams.json',
-  plots: 'data/plots.json',
-  bigLeague: 'data/bigLeague.json',
-  gameplans: 'data/gameplans.json',
-  reference: 'data/reference.json',
-  rules: 'data/rules.json',
-  errata: 'data/errata.json',
-  orginizedPlay: 'data/orginizedPlay.json',
-  rookieLeague: 'data/rookieLeague.json',
-  appInfo: 'data/appInfo.json',
-} as const
-
-export const PAGE_PATTERNS = {
-  errata: 'data/cards/errata/Errata-{{cardNumber}}.jpg',
-  orginizedPlay: 'data/cards/organisedPlay/OrganisedPlay-{{cardNumber}}.jpg',
-  rookieLeague: 'data/cards/rookieLeague/Rules-{{cardNumber}}.jpg',
-} as const
-
-const compareText = new Intl.Collator().compare
+export { DATA_FILES, PAGE_PATTERNS } from './dataFiles'
+export { normalizeTeamCardsService, transformTeams } from './teamList'
 
 async function fetchList<T>(address: string): Promise<T[]> {
   const parsed: unknown = JSON.parse(await requestText(address))
@@ -38,23 +22,6 @@ async function fetchRecord<T>(address: string): Promise<T> {
   const parsed: unknown = JSON.parse(await requestText(address))
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error(`${address}: expected a record`)
   return parsed as T
-}
-
-/** Adds to every team without `allies` the other teams' players whose `selective` names it or "all guilds". */
-export function normalizeTeamCardsService(teams: TeamRecord[]): TeamRecord[] {
-  for (const team of teams) {
-    if (team.allies) continue
-    const allies: PlayerEntry[] = []
-    for (const other of teams) {
-      if (other === team) continue
-      for (const entry of other.roster ?? []) {
-        const selective = entry.selective
-        if (Array.isArray(selective) && (selective.includes(team.id) || selective.includes('all guilds'))) allies.push(entry)
-      }
-    }
-    team.allies = allies
-  }
-  return teams
 }
 
 /** An empty or absent `cards` list becomes one page image per page from the pattern; a given list stays as it is. */
@@ -69,20 +36,16 @@ export function normalizePagesCardsService<T extends Partial<CardSet>>(set: T, p
   return set
 }
 
-export function transformTeams(text: string): TeamRecord[] {
-  const parsed: unknown = JSON.parse(text)
-  if (!Array.isArray(parsed)) throw new Error(`${DATA_FILES.teams}: expected a list`)
-  const teams = getLocalizedJson(parsed as TeamRecord[])
-  normalizeTeamCardsService(teams)
-  return teams.sort((a, b) => compareText(a.id, b.id))
-}
-
 let teamList: Loaded<TeamRecord[]> | null = null
 
 /** The team list is loaded once per page life; every call returns the same list. */
 export const svTeamResource = {
   getAll(): Loaded<TeamRecord[]> {
-    if (!teamList) teamList = loadedList(requestText(DATA_FILES.teams).then(transformTeams), DATA_FILES.teams)
+    if (!teamList) {
+      // The first screen may have asked for the list already, before this script was read.
+      const request = takeEarlyTeamList() ?? requestText(DATA_FILES.teams).then(transformTeams)
+      teamList = loadedList(request, DATA_FILES.teams)
+    }
     return teamList
   },
   /** Empty record at once; filled with the team's members (shared, not copied) when the list has arrived. */

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { lookupText } from '@/i18n'
 import { CONDITIONS_LIST } from './conditions'
+import { isHexColor, twoTeamGradient } from './colorContrast'
 import { getPlayerSortValue, getTeamForRoster, isVeteranPlayer } from './rosterRecord'
 import type { PlaybookCell, PlaybookResult } from './catalogTypes'
 
@@ -327,7 +328,6 @@ export const CONDITION_COLORS: Readonly<Record<string, string>> = Object.fromEnt
   CONDITIONS_LIST.map((condition) => [condition.icon, condition.color]),
 )
 
-const COLOR_TEXT = /^#[0-9a-f]{3}(?:[0-9a-f]{3})?$/i
 
 /** Fills the team colour map once; a team list that never arrives leaves icons in their default colour. */
 export function fillTeamColorMap(teams: Promise<readonly { id?: unknown; color?: unknown }[]>): Promise<void> {
@@ -335,18 +335,13 @@ export function fillTeamColorMap(teams: Promise<readonly { id?: unknown; color?:
     (list) => {
       for (const team of list) {
         // Colours end up in inline styles: take only plain hex colours.
-        if (typeof team.id === 'string' && typeof team.color === 'string' && COLOR_TEXT.test(team.color)) {
+        if (typeof team.id === 'string' && typeof team.color === 'string' && isHexColor(team.color)) {
           teamColorMap[team.id] = team.color
         }
       }
     },
     () => undefined,
   )
-}
-
-/** The paint of a two-guild icon: the first colour on the left fifth, blending to the second from 70 %. */
-export function twoTeamGradient(first: string, second: string): string {
-  return `linear-gradient(to right, ${first} 0%, ${first} 20%, ${second} 70%, ${second} 100%)`
 }
 
 /** Inline style of an icon of our font named `name`: team colour, condition colour, two-team gradient, or none. */
@@ -370,25 +365,4 @@ export function iconColorStyle(name: unknown, teams: Readonly<Record<string, str
   return null
 }
 
-function channel(value: number): number {
-  const c = value / 255
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-}
-
-/** Relative luminance of a hex colour (WCAG); null when it is not one. */
-export function luminance(color: string): number | null {
-  if (!COLOR_TEXT.test(color)) return null
-  let hex = color.slice(1)
-  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('')
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16))
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
-}
-
-/** Black or white, whichever reads better on the given background colour. */
-export function readableTextColor(background: string): '#000000' | '#ffffff' {
-  const lum = luminance(background)
-  if (lum === null) return '#000000'
-  const onWhite = 1.05 / (lum + 0.05)
-  const onBlack = (lum + 0.05) / 0.05
-  return onBlack >= onWhite ? '#000000' : '#ffffff'
-}
+export { luminance, readableTextColor, twoTeamGradient } from './colorContrast'

@@ -1,4 +1,18 @@
-import { showWarning } from '@/shell/toastService'
+// Warnings go to the toast layer, which registers itself when it loads. The first screen is drawn before
+// it (and the component framework it needs) has loaded: a warning raised before then waits for it.
+type WarningSink = (text: string) => unknown
+let warningSink: WarningSink | null = null
+const heldWarnings: string[] = []
+
+export function setStorageWarningSink(sink: WarningSink): void {
+  warningSink = sink
+  for (const text of heldWarnings.splice(0)) sink(text)
+}
+
+function showWarning(text: string): void {
+  if (warningSink) warningSink(text)
+  else heldWarnings.push(text)
+}
 
 /** Every key the app keeps in the device's key-value store. */
 export const STORAGE_KEYS = {
@@ -86,7 +100,7 @@ export function keepUnreadable(key: string, text: string, label: string): boolea
   }
   if (!warnedKeys.has(key)) {
     warnedKeys.add(key)
-    void showWarning(kept
+    showWarning(kept
       ? `${label} could not be read and was set aside under "${backupKey}".`
       : `${label} could not be read; it stays stored as it is until there is room to set it aside.`)
   }
@@ -106,7 +120,7 @@ export function writeStoredText(key: string, text: string): boolean {
   } catch {
     if (!writeWarningShown) {
       writeWarningShown = true
-      void showWarning('The device refused to store your changes (storage full or disabled). They are kept while the app is open.')
+      showWarning('The device refused to store your changes (storage full or disabled). They are kept while the app is open.')
     }
     return false
   }

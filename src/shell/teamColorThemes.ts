@@ -1,5 +1,5 @@
 import type { TeamRecord } from '@/services/catalogTypes'
-import { luminance, twoTeamGradient } from '@/services/presentation'
+import { luminance, twoTeamGradient } from '@/services/colorContrast'
 
 // Team colours adjusted to the theme's surface. Loaded beside the team list rather than with the first
 // screen's code: until it arrives, icons show the data's colours.

@@ -1,5 +1,5 @@
 import type { TeamRecord } from '@/services/catalogTypes'
-import { readableTextColor } from '@/services/presentation'
+import { readableTextColor } from '@/services/colorContrast'
 
 /** Two rules per team, in list order, each overriding every other colour rule. */
 export function teamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[]): string {
@@ -12,14 +12,18 @@ export function teamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[
   return css
 }
 
+let installed: Promise<void> | null = null
+
 /**
  * Adds the style block to the page once, when the team list arrives; the theme's adjusted colours
  * follow in a second block as soon as their module has come too (it is asked for at once, beside the list).
+ * The first screen installs both before the app has loaded; the app's own call then finds them in place.
+ * Resolves when both are in.
  */
 export function installTeamColorRules(teams: Promise<readonly TeamRecord[]>): Promise<void> {
   // Without the module (offline before it was ever cached) the data's colours stay.
-  const themes = import('./teamColorThemes').catch(() => null)
-  return teams.then(
+  const themes = installed ? null : import('./teamColorThemes').catch(() => null)
+  installed ??= teams.then(
     async (list) => {
       const style = document.createElement('style')
       style.id = 'sv-team-colors'
@@ -35,6 +39,7 @@ export function installTeamColorRules(teams: Promise<readonly TeamRecord[]>): Pr
     },
     () => undefined,
   )
+  return installed
 }
 
 // A colour from the data file goes into a style sheet: refuse anything that could close the rule.

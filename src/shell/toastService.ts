@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { setStorageWarningSink } from '@/services/storage'
 
 export type ToastTheme = 'default' | 'toast-warn' | 'footer-tools'
 
@@ -51,3 +52,6 @@ export function closeToast(id: number, acted: boolean): void {
   const [toast] = toastQueue.splice(index, 1)
   toast.resolve(acted)
 }
+
+// Storage problems found before this layer loaded are shown now, and later ones as they happen.
+setStorageWarningSink((text) => showWarning(text))

@@ -1,0 +1,25 @@
+// The team list asked for by the first screen, before the app's script is read; the team loader takes it over,
+// so the file is fetched and read once.
+import { requestText } from '@/shell/http'
+import type { TeamRecord } from './catalogTypes'
+import { DATA_FILES } from './dataFiles'
+import { transformTeams } from './teamList'
+
+let early: Promise<TeamRecord[]> | null = null
+
+/** Starts the request (once); the language header must be set before. */
+export function requestTeamListEarly(): Promise<TeamRecord[]> {
+  if (!early) {
+    early = requestText(DATA_FILES.teams).then(transformTeams)
+    // A failure is reported by the loader that takes the request over.
+    early.catch(() => undefined)
+  }
+  return early
+}
+
+/** The early request, handed over once; null when there was none. */
+export function takeEarlyTeamList(): Promise<TeamRecord[]> | null {
+  const request = early
+  early = null
+  return request
+}
