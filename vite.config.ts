@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -6,11 +7,52 @@ import { fileURLToPath, URL } from 'node:url'
 
 const THEME_COLOR = '#1d2b3a'
 
+/**
+ * The page's small script draws the first screen and only then starts the app. The app's script and style
+ * sheets are named in the page's head all the same, so they load in parallel with the team file, and the
+ * first screen is drawn with the app's own styles.
+ */
+function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
+  return {
+    name: 'zovedaz-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle
+        if (!bundle || !context.filename.endsWith('/index.html')) return html
+        const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])))
+        const app = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith(entry)))
+        if (!app) throw new Error(`${entry} is not in the bundle`)
+        const scripts: string[] = []
+        const sheets = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName)
+          if (!chunk || scripts.includes(fileName)) return
+          scripts.push(fileName)
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet)
+          chunk.imports.forEach(visit)
+        }
+        visit(app.fileName)
+        const present = (file: string) => html.includes(`/${file}"`)
+        const tags: HtmlTagDescriptor[] = [
+          ...[...sheets].filter((file) => !present(file))
+            .map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...scripts.filter((file) => !present(file))
+            .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+        ]
+        return { html, tags }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   cacheDir: '.vite',
   plugins: [
     vue(),
+    preloadAppFromPage(),
     vuetify({ autoImport: true, styles: { configFile: 'src/shell/vuetifySettings.scss' } }),
     VitePWA({
       // A new version waits until the user accepts the reload offer; we register it ourselves after the first screen.

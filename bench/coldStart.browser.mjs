@@ -26,18 +26,21 @@ const browser = await chromium.launch({
 const app = await serve({ root: dist })
 const floor = await serve({ root: floorDir })
 
-// Time from navigation start until every guild name shows in the list.
+// Time from navigation start until every guild name shows in the list, read in the animation frame in which
+// the list is first seen; and until the page is next free to answer (the app may start its framework right
+// after the first paint, which blocks input for a while).
 async function load(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' })
   const page = await context.newPage()
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction((count) => {
+  const seen = await page.waitForFunction((count) => {
     const shown = [...document.querySelectorAll('.sv-nav-team')].filter((element) => element.getBoundingClientRect().height > 0)
-    return shown.length >= count && !document.body.classList.contains('sv-starting')
+    return shown.length >= count && !document.body.classList.contains('sv-starting') && performance.now()
   }, names.length, { polling: 'raf' })
-  const ms = await page.evaluate(() => performance.now())
+  const shownMs = await seen.jsonValue()
+  const freeMs = await page.evaluate(() => performance.now())
   await context.close()
-  return ms
+  return { shownMs, freeMs }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -53,9 +56,11 @@ await browser.close()
 await app.close()
 await floor.close()
 
-const appMs = median(appTimes)
-const floorMs = median(floorTimes)
-console.log(`cold start to the guild list (phone, median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank page ${floorMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}x`)
+for (const [label, key] of [['cold start to the guild list', 'shownMs'], ['  and until the page is free to answer', 'freeMs']]) {
+  const appMs = median(appTimes.map((times) => times[key]))
+  const floorMs = median(floorTimes.map((times) => times[key]))
+  console.log(`${label} (phone, median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank page ${floorMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}x`)
+}
 const files = firstScreenFiles(dist)
 const total = (list) => list.reduce((sum, file) => sum + file.gz, 0) / 1024
 console.log(`first-screen JS ${total(files.js).toFixed(1)} KB gz (${files.js.length} files), CSS ${total(files.css).toFixed(1)} KB gz (${files.css.length} files)`)

@@ -3,23 +3,26 @@
 import { requestText } from '@/shell/http'
 import type { TeamRecord } from './catalogTypes'
 import { DATA_FILES } from './dataFiles'
-import { transformTeams } from './teamList'
+import { parseTeamFile, readTeamList } from './teamList'
 
-let early: Promise<TeamRecord[]> | null = null
+let early: Promise<unknown[]> | null = null
 
-/** Starts the request (once); the language header must be set before. */
-export function requestTeamListEarly(): Promise<TeamRecord[]> {
+/**
+ * Starts the request (once) and resolves with the parsed file, not yet read (see teamSummaries);
+ * the language header must be set before.
+ */
+export function requestTeamListEarly(): Promise<unknown[]> {
   if (!early) {
-    early = requestText(DATA_FILES.teams).then(transformTeams)
+    early = requestText(DATA_FILES.teams).then(parseTeamFile)
     // A failure is reported by the loader that takes the request over.
     early.catch(() => undefined)
   }
   return early
 }
 
-/** The early request, handed over once; null when there was none. */
+/** The early request, handed over once and read in full; null when there was none. */
 export function takeEarlyTeamList(): Promise<TeamRecord[]> | null {
   const request = early
   early = null
-  return request
+  return request ? request.then(readTeamList) : null
 }

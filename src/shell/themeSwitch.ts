@@ -1,11 +1,9 @@
 import { watch } from 'vue'
 import type { ThemeInstance } from 'vuetify'
-import { preferences, type ThemeChoice } from '@/services/preferences'
+import { preferences } from '@/services/preferences'
+import { themeNameFor } from '@/services/preferencesRecord'
 
-export function themeNameFor(choice: ThemeChoice, systemPrefersDark: boolean): 'light' | 'dark' {
-  if (choice === 'system') return systemPrefersDark ? 'dark' : 'light'
-  return choice
-}
+export { themeNameFor }
 
 /** Follows the system colour scheme unless the user forced light or dark. */
 export function installThemeSwitch(theme: ThemeInstance): void {

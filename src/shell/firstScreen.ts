@@ -1,0 +1,175 @@
+// The guild list, drawn as plain elements before the app's script has been read. The markup and classes are
+// the ones the app's own frame and index screen render, so when the app mounts over it nothing moves.
+// Every text from the data goes in as text, never as markup.
+import type { TeamRecord } from '@/services/catalogTypes'
+import { isHexColor } from '@/services/colorContrast'
+import { lookupText } from '@/i18n/registry'
+import { PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry, type NavEntry } from './navEntries'
+
+/** The one wide-screen threshold ("gt-sm"): from here on the drawer is locked open. */
+export const WIDE_SCREEN_PX = 960
+const TOOLBAR_HEIGHT_PX = 56
+const DRAWER_WIDTH_PX = 296
+const LOGO = 'images/zovedazLogo.png'
+
+/** Addresses of the screens the navigation opens, as the router writes them. */
+const SCREEN_PATHS: Readonly<Record<string, string>> = {
+  viewRoster: '/viewRoster',
+  viewTeam: '/viewTeam/:id',
+  findPlayers: '/findPlayers',
+  'randomizer.captains': '/randomizer/captains',
+  viewPlots: '/viewPlots',
+  viewBigLeague: '/viewBigLeague',
+  viewReference: '/viewReference',
+  settings: '/settings',
+}
+
+export function firstScreenHref(entry: NavEntry): string | undefined {
+  const path = entry.state ? SCREEN_PATHS[entry.state] : undefined
+  if (!path) return undefined
+  return `#${path.replace(/:(\w+)/g, (_match, name: string) => encodeURIComponent(entry.params?.[name] ?? ''))}`
+}
+
+/** True for the index screen's address (the fragment of the page address), with or without a query. */
+export function isIndexAddress(hash: string): boolean {
+  return /^#?\/?(?:\?.*)?$/.test(hash)
+}
+
+type Attributes = Record<string, string | undefined>
+
+function element(doc: Document, tag: string, attributes: Attributes = {}, children: (Node | string)[] = []): HTMLElement {
+  const node = doc.createElement(tag)
+  for (const [name, value] of Object.entries(attributes)) if (value !== undefined) node.setAttribute(name, value)
+  node.append(...children)
+  return node
+}
+
+export type FirstScreenTeam = Pick<TeamRecord, 'id' | 'name' | 'color'>
+
+export interface FirstScreenOptions {
+  /** The team entries; they can also come later, through addTeamEntries. */
+  teams?: readonly FirstScreenTeam[]
+  /** The window is at least WIDE_SCREEN_PX wide: the drawer shows beside the screen. */
+  wide: boolean
+  theme: 'light' | 'dark'
+}
+
+/** Draws the page frame with the index screen into root, replacing what it held. */
+export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: FirstScreenOptions): void {
+  const doc = root.ownerDocument
+  const themeClass = `v-theme--${theme}`
+  const el = (tag: string, attributes?: Attributes, children?: (Node | string)[]) => element(doc, tag, attributes, children)
+  const icon = (name: string, font: 'zovedaz-icons' | 'material-symbols-outlined', extra = '', own = font === 'zovedaz-icons') =>
+    el('i', {
+      class: `${font} sv-icon v-icon notranslate ${themeClass} v-icon--size-default${extra}`,
+      'aria-hidden': 'true',
+      'data-sv-icon': own ? name : undefined,
+    }, [name])
+  const button = (classes: string, children: (Node | string)[], attributes: Attributes = {}) =>
+    el('button', { type: 'button', class: classes, ...attributes }, [
+      el('span', { class: 'v-btn__overlay' }), el('span', { class: 'v-btn__underlay' }), ...children,
+    ])
+
+  const navEntry = (entry: NavEntry) => {
+    const href = firstScreenHref(entry)
+    const classes = ['sv-nav-entry', ...(entry.team ? [`team-${entry.team}`, 'sv-nav-team'] : [])].join(' ')
+    let glyph: HTMLElement
+    if (entry.team) glyph = icon(entry.team, 'zovedaz-icons', ' sv-nav-icon teamColor')
+    else if (entry.icon) glyph = icon(entry.icon, 'material-symbols-outlined', ' sv-nav-icon')
+    else glyph = icon(entry.image ?? '', 'zovedaz-icons', ' sv-nav-icon')
+    const content = [glyph, el('span', { class: 'sv-nav-title' }, [lookupText(entry.name)])]
+    return href ? el('a', { href, class: classes }, content) : el('button', { type: 'button', class: classes }, content)
+  }
+  const navigation = (extraClass = '') =>
+    el('nav', { class: `sv-navigation${extraClass}` }, [
+      el('div', { class: 'sv-nav-primary' }, PRIMARY_ENTRIES.map(navEntry)),
+      el('hr', { class: 'sv-nav-divider' }),
+      el('div', { class: 'sv-nav-secondary' }, SECONDARY_ENTRIES.map(navEntry)),
+      el('hr', { class: 'sv-nav-divider' }),
+      el('div', { class: 'sv-nav-settings' }, [navEntry(SETTINGS_ENTRY)]),
+    ])
+
+  const left = wide ? DRAWER_WIDTH_PX : 0
+  const frame: HTMLElement[] = []
+  if (wide) {
+    frame.push(el('nav', {
+      id: 'left',
+      class: `v-navigation-drawer v-navigation-drawer--left v-navigation-drawer--active ${themeClass} sv-drawer sv-no-print`,
+      style: `left: 0px; z-index: 1006; transform: translateX(0px); position: fixed; height: calc(100% - 0px); top: 0px; bottom: 0px; width: ${DRAWER_WIDTH_PX}px;`,
+    }, [
+      el('div', { class: 'v-navigation-drawer__content' }, [
+        el('a', { class: 'sv-drawer-header', href: '#/' }, [
+          el('img', { src: LOGO, alt: '', width: '44', height: '44' }),
+          el('span', { class: 'sv-drawer-title' }, [lookupText('APP_TITLE')]),
+        ]),
+        navigation(),
+        el('div', { class: 'sv-drawer-about' }, [
+          button(`v-btn ${themeClass} v-btn--density-default rounded-lg v-btn--size-default v-btn--variant-tonal`, [
+            el('span', { class: 'v-btn__prepend' }, [icon('info', 'material-symbols-outlined')]),
+            el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [lookupText('APP_ABOUT_TITLE')]),
+          ]),
+        ]),
+      ]),
+    ]))
+  }
+  frame.push(el('header', {
+    class: `v-toolbar v-toolbar--collapse-start v-toolbar--flat v-toolbar--density-comfortable bg-primary ${themeClass} v-locale--is-ltr v-app-bar sv-toolbar`,
+    style: `top: 0px; z-index: 1004; transform: translateY(0px); position: fixed; left: ${left}px; width: calc(100% - ${left}px);`,
+  }, [
+    el('div', { class: 'v-toolbar__content', style: `height: ${TOOLBAR_HEIGHT_PX}px;` }, [
+      ...(wide ? [] : [el('div', { class: 'v-toolbar__prepend' }, [
+        button(`v-btn v-btn--icon ${themeClass} v-btn--density-default v-btn--size-default v-btn--variant-text v-app-bar-nav-icon`, [
+          el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [icon('menu', 'material-symbols-outlined')]),
+        ], { 'aria-label': lookupText('TOGGLE_MENU') }),
+      ])]),
+      el('div', { class: 'v-toolbar-title sv-toolbar-title v-app-bar-title' }, [
+        el('div', { class: 'v-toolbar-title__placeholder' }, [el('span', { id: 'sv-app-header-title' }, [lookupText('APP_TITLE')])]),
+      ]),
+    ]),
+  ]))
+  frame.push(el('main', {
+    class: 'v-main sv-main',
+    style: `--v-layout-left: ${left}px; --v-layout-right: 0px; --v-layout-top: ${TOOLBAR_HEIGHT_PX}px; --v-layout-bottom: 0px;`,
+  }, [
+    el('div', { id: 'sv-app-toast-container', class: 'sv-toast-container' }, [
+      el('div', { class: 'sv-content' }, [
+        el('div', { class: 'sv-screen-frame' }, [
+          el('div', { class: 'sv-screen sv-index' }, [
+            el('header', { class: 'sv-index-header' }, [
+              el('img', { class: 'sv-index-logo', src: LOGO, alt: lookupText('APP_TITLE'), width: '120', height: '120' }),
+            ]),
+            navigation(' sv-index-navigation'),
+          ]),
+        ]),
+      ]),
+    ]),
+  ]))
+
+  root.replaceChildren(el('div', {
+    class: `v-application ${themeClass} v-layout v-layout--full-height v-locale--is-ltr`,
+    'data-sv-first-screen': theme,
+  }, [el('div', { class: 'v-application__wrap' }, frame)]))
+  entryBuilders.set(root, navEntry)
+  if (teams.length) addTeamEntries(root, teams)
+}
+
+const entryBuilders = new WeakMap<HTMLElement, (entry: NavEntry) => HTMLElement>()
+
+/**
+ * Adds one entry per team after the roster entry of every list the first screen drew into root: the
+ * frame can be drawn (and laid out) while the team file is still on its way.
+ */
+export function addTeamEntries(root: HTMLElement, teams: readonly FirstScreenTeam[]): void {
+  const build = entryBuilders.get(root)
+  if (!build) return
+  const colors = new Map(teams.filter((team) => isHexColor(team.color)).map((team) => [team.id, team.color]))
+  for (const list of root.querySelectorAll('.sv-nav-primary')) {
+    list.append(...teams.map((team) => {
+      const entry = build(teamEntry(team))
+      const color = colors.get(team.id)
+      const glyph = entry.querySelector<HTMLElement>('.teamColor')
+      if (color && glyph) glyph.style.color = color
+      return entry
+    }))
+  }
+}
