@@ -4,7 +4,7 @@ import type { Conditions } from './conditions'
 import { svDataByIdResource } from './dataLoaders'
 import { keepUnreadable, readStoredText, STORAGE_KEYS, writeStoredText } from './storage'
 import { setCurrentStats } from './calculatePlayerStats'
-import { cleanCloneService } from '@/shell/helpers'
+import { cleanCloneService, compareText } from '@/shell/helpers'
 
 /** The key of the stored roster record. */
 export const LOCAL_STORAGE_KEY = STORAGE_KEYS.roster
@@ -395,7 +395,6 @@ export function resetRosterRecordForTests(): void {
 
 // ---- order and team ----
 
-const compareText = new Intl.Collator().compare
 
 function typeNames(types: unknown): string[] {
   if (!Array.isArray(types)) return []

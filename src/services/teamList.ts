@@ -4,8 +4,8 @@ import type { PlayerEntry, TeamRecord } from './catalogTypes'
 import { getLocalizedJson, isLocalizedString, resolveLocalizedString } from '@/i18n/localizedJson'
 import { getFallbackChain } from '@/i18n/registry'
 import { DATA_FILES } from './dataFiles'
+import { compareText } from '@/shell/helpers'
 
-const compareText = new Intl.Collator().compare
 
 /** Adds to every team without `allies` the other teams' players whose `selective` names it or "all guilds". */
 export function normalizeTeamCardsService(teams: TeamRecord[]): TeamRecord[] {

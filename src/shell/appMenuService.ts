@@ -1,3 +1,4 @@
+import { compareText } from './helpers'
 import { markRaw, reactive, type Component } from 'vue'
 import type { RouteMeta } from 'vue-router'
 import { onChangeSucceeded } from './screenChanges'
@@ -24,7 +25,6 @@ export interface AppMenuItem {
 }
 
 const NO_CATEGORY_SORT = 'zzzzzzz'
-const compareText = new Intl.Collator().compare
 
 /** Category first (an absent one sorts last), then priority; ties keep their registration order. */
 export function compareMenuItems(a: AppMenuItem, b: AppMenuItem): number {

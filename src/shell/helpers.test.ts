@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { cleanCloneService, getBy } from './helpers'
+import { cleanCloneService, compareText, getBy } from './helpers'
 
 describe('cleanCloneService', () => {
   it('drops "$$" members and functions, keeps single-"$" members', () => {
@@ -37,5 +37,17 @@ describe('getBy', () => {
     ['a missing member never matches', 'undefined', 'id', [{}], null],
   ])('%s', (_name, value, member, list, expected) => {
     expect(getBy(value, member, list as object[])).toEqual(expected)
+  })
+})
+
+describe('compareText', () => {
+  const collator = new Intl.Collator()
+  // Plain ids take the quick path; the rest go to the collator. Either way the order is the collator's.
+  it.each([
+    ['alchemists', 'blacksmiths'], ['weavers', 'beekeepers'], ['a1', 'ab'], ['ab', 'abc'], ['team2', 'team10'], ['same', 'same'], ['', 'a'],
+    ['Weavers', 'alchemists'], ['glass-blowers', 'glassblowers'], ['a_b', 'ab'], ['éclair', 'ezra'], ['Zoë', 'zoe'], ['10', '9'],
+  ])('%s against %s', (a, b) => {
+    expect(Math.sign(compareText(a, b))).toBe(Math.sign(collator.compare(a, b)))
+    expect(Math.sign(compareText(b, a))).toBe(Math.sign(collator.compare(b, a)))
   })
 })

@@ -29,3 +29,17 @@ export function getBy<T>(value: unknown, member: string, list: readonly T[] | nu
   }
   return null
 }
+
+let collator: Intl.Collator | null = null
+const PLAIN = /^[a-z0-9]*$/
+
+/**
+ * Orders texts as the user agent's collator does. Making a collator costs a browser well over ten
+ * milliseconds, so it is made on first need: ids of lower-case letters and digits, as the data's are,
+ * sort the same by their code units and need none.
+ */
+export function compareText(a: string, b: string): number {
+  if (PLAIN.test(a) && PLAIN.test(b)) return a < b ? -1 : a > b ? 1 : 0
+  collator ??= new Intl.Collator()
+  return collator.compare(a, b)
+}
