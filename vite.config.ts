@@ -8,9 +8,9 @@ import { fileURLToPath, URL } from 'node:url'
 const THEME_COLOR = '#1d2b3a'
 
 /**
- * The page's small script draws the first screen and only then starts the app. The app's script and style
- * sheets are named in the page's head all the same, so they load in parallel with the team file, and the
- * first screen is drawn with the app's own styles.
+ * The page's small script draws the first screen and only then starts the app. The app's style sheets are
+ * named in the page's head, so the first screen is drawn with the app's own styles; its scripts are listed
+ * for the page script to fetch.
  */
 function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
   return {
@@ -35,11 +35,12 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
         }
         visit(app.fileName)
         const present = (file: string) => html.includes(`/${file}"`)
+        // The style sheets are needed to draw the first screen; the scripts are fetched once it shows
+        // (see the page script), so that on a slow line they do not hold back the team file and the logo.
         const tags: HtmlTagDescriptor[] = [
           ...[...sheets].filter((file) => !present(file))
             .map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-          ...scripts.filter((file) => !present(file))
-            .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          { tag: 'meta', attrs: { name: 'sv-app-scripts', content: scripts.filter((file) => !present(file)).map((file) => `./${file}`).join(' ') }, injectTo: 'head' },
         ]
         return { html, tags }
       },
@@ -106,7 +107,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     // Every browser the app supports preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The page script starts the app once its files are in: its style sheets are named in the page, its
+      // scripts fetched by the page script. Preloading them again at the import only costs time.
+      resolveDependencies: (url, deps, { hostType }) => (hostType === 'js' && /(^|\/)main-[\w-]+\.js$/.test(url) ? [] : deps),
+    },
     manifest: true,
     rollupOptions: {
       input: {

@@ -36,20 +36,59 @@ function drawFirstScreenNow(): Promise<unknown> {
   const theme = themeNameFor(storedThemeChoice(), prefersDark)
   document.documentElement.dataset.theme = theme
   drawFirstScreen(root, { wide: innerWidth >= WIDE_SCREEN_PX, theme })
-  const filled = teams.then((list) => {
+  // The splash goes only with the logo ready to show, so the screen comes up whole.
+  const pictures = [...root.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined))
+  const filled = Promise.all([teams, ...pictures]).then(([list]) => {
     addTeamEntries(root, list)
     // The address may have changed while the file was on its way; then the splash stays until the app is up.
     if (isIndexAddress(location.hash)) document.body.classList.remove('sv-starting')
+    preloadApp()
   })
   return Promise.race([filled, new Promise((resolve) => setTimeout(resolve, TEAM_LIST_WAIT_MS))])
 }
 
-/** Resolves once the frame drawn so far is on the screen: the app's start is one long task, and must not hold it back. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+/** Fetches the app's scripts (named by the build in the page's head) without running them yet. */
+function preloadApp(): void {
+  const names = document.querySelector<HTMLMetaElement>('meta[name="sv-app-scripts"]')?.content.split(' ') ?? []
+  for (const href of names.filter(Boolean)) {
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.href = href
+    document.head.append(link)
+  }
+}
+
+/** Longest wait, after the first screen came up, for the browser to report it shown. */
+const SHOWN_WAIT_MS = 250
+
+/**
+ * Resolves once the first screen has been shown and the browser has taken note of it (its largest paint
+ * is reported a frame or two after the paint itself, and is lost if the app replaces the screen first).
+ * The app's start is one long task: it must hold back neither. Without such reports, two frames.
+ */
+function afterFirstScreenShown(): Promise<void> {
+  const frames = new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+  const root = document.getElementById('app')
+  if (!root?.querySelector('[data-sv-first-screen]') || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    return frames.then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      setTimeout(resolve, 0)
+    }
+    const observer = new PerformanceObserver((list) => {
+      // The logo is the screen's largest paint; smaller ones (a title) come first.
+      const elements = list.getEntries().map((entry) => (entry as PerformanceEntry & { element?: Element | null }).element)
+      if (elements.some((element) => element instanceof HTMLImageElement && root.contains(element))) done()
+    })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+    const timer = setTimeout(done, SHOWN_WAIT_MS)
+  })
 }
 
 void drawFirstScreenNow()
   .catch(() => undefined)
-  .then(afterNextPaint)
+  .then(afterFirstScreenShown)
   .then(() => import('./main'))

@@ -24,5 +24,6 @@ export function requestTeamListEarly(): Promise<unknown[]> {
 export function takeEarlyTeamList(): Promise<TeamRecord[]> | null {
   const request = early
   early = null
-  return request ? request.then(readTeamList) : null
+  // Read in a task of its own: the whole catalogue is read here, and the app's start is long enough already.
+  return request ? request.then((parsed) => new Promise((resolve) => setTimeout(() => resolve(readTeamList(parsed)), 0))) : null
 }

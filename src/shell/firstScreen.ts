@@ -4,7 +4,7 @@
 import type { TeamRecord } from '@/services/catalogTypes'
 import { isHexColor } from '@/services/colorContrast'
 import { lookupText } from '@/i18n/registry'
-import { PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry, type NavEntry } from './navEntries'
+import { NAV_ICON_CLASSES, PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry, type NavEntry } from './navEntries'
 
 /** The one wide-screen threshold ("gt-sm"): from here on the drawer is locked open. */
 export const WIDE_SCREEN_PX = 960
@@ -59,12 +59,9 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
   const doc = root.ownerDocument
   const themeClass = `v-theme--${theme}`
   const el = (tag: string, attributes?: Attributes, children?: (Node | string)[]) => element(doc, tag, attributes, children)
-  const icon = (name: string, font: 'zovedaz-icons' | 'material-symbols-outlined', extra = '', own = font === 'zovedaz-icons') =>
-    el('i', {
-      class: `${font} sv-icon v-icon notranslate ${themeClass} v-icon--size-default${extra}`,
-      'aria-hidden': 'true',
-      'data-sv-icon': own ? name : undefined,
-    }, [name])
+  // The kit's icon component, as it renders a symbol-font icon (the toolbar's and the About button's)
+  const icon = (name: string) =>
+    el('i', { class: `material-symbols-outlined sv-icon v-icon notranslate ${themeClass} v-icon--size-default`, 'aria-hidden': 'true' }, [name])
   const button = (classes: string, children: (Node | string)[], attributes: Attributes = {}) =>
     el('button', { type: 'button', class: classes, ...attributes }, [
       el('span', { class: 'v-btn__overlay' }), el('span', { class: 'v-btn__underlay' }), ...children,
@@ -73,10 +70,13 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
   const navEntry = (entry: NavEntry) => {
     const href = firstScreenHref(entry)
     const classes = ['sv-nav-entry', ...(entry.team ? [`team-${entry.team}`, 'sv-nav-team'] : [])].join(' ')
-    let glyph: HTMLElement
-    if (entry.team) glyph = icon(entry.team, 'zovedaz-icons', ' sv-nav-icon teamColor')
-    else if (entry.icon) glyph = icon(entry.icon, 'material-symbols-outlined', ' sv-nav-icon')
-    else glyph = icon(entry.image ?? '', 'zovedaz-icons', ' sv-nav-icon')
+    const own = entry.icon === undefined
+    const name = entry.team ?? entry.icon ?? entry.image ?? ''
+    const glyph = el('i', {
+      class: `${own ? 'zovedaz-icons' : 'material-symbols-outlined'} ${NAV_ICON_CLASSES}${entry.team ? ' teamColor' : ''}`,
+      'aria-hidden': 'true',
+      'data-sv-icon': own ? name : undefined,
+    }, [name])
     const content = [glyph, el('span', { class: 'sv-nav-title' }, [lookupText(entry.name)])]
     return href ? el('a', { href, class: classes }, content) : el('button', { type: 'button', class: classes }, content)
   }
@@ -105,7 +105,7 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
         navigation(),
         el('div', { class: 'sv-drawer-about' }, [
           button(`v-btn ${themeClass} v-btn--density-default rounded-lg v-btn--size-default v-btn--variant-tonal`, [
-            el('span', { class: 'v-btn__prepend' }, [icon('info', 'material-symbols-outlined')]),
+            el('span', { class: 'v-btn__prepend' }, [icon('info')]),
             el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [lookupText('APP_ABOUT_TITLE')]),
           ]),
         ]),
@@ -119,7 +119,7 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     el('div', { class: 'v-toolbar__content', style: `height: ${TOOLBAR_HEIGHT_PX}px;` }, [
       ...(wide ? [] : [el('div', { class: 'v-toolbar__prepend' }, [
         button(`v-btn v-btn--icon ${themeClass} v-btn--density-default v-btn--size-default v-btn--variant-text v-app-bar-nav-icon`, [
-          el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [icon('menu', 'material-symbols-outlined')]),
+          el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [icon('menu')]),
         ], { 'aria-label': lookupText('TOGGLE_MENU') }),
       ])]),
       el('div', { class: 'v-toolbar-title sv-toolbar-title v-app-bar-title' }, [

@@ -18,6 +18,9 @@ export interface NavEntry {
   action?: NavAction
 }
 
+/** Classes of a navigation icon after its font's: those of the kit's icons, so they look the same. */
+export const NAV_ICON_CLASSES = 'sv-icon v-icon notranslate v-icon--size-default sv-nav-icon'
+
 export const SETTINGS_ENTRY: NavEntry = { name: 'NAV_SETTINGS', icon: 'settings', state: 'settings' }
 
 /** The entries before the teams' (which follow the roster entry when the team list arrives). */
