@@ -20,7 +20,7 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
       order: 'post',
       handler(html, context) {
         const bundle = context.bundle
-        if (!bundle || !context.filename.endsWith('/index.html')) return html
+        if (!bundle) return html
         const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])))
         const app = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith(entry)))
         if (!app) throw new Error(`${entry} is not in the bundle`)

@@ -1,6 +1,7 @@
 // Speed budgets of the first screen, checked on the production build (run after `vite build`).
-// The first screen loads what dist/index.html names (scripts, style sheets, module preloads) and every chunk
-// those scripts import statically (from the Vite manifest), with their style sheets. Lazy routes do not count.
+// The first screen loads what dist/index.html names (scripts, style sheets, module preloads, and the app's
+// scripts that the page script fetches as soon as the guild list shows) and every chunk those scripts import
+// statically (from the Vite manifest), with their style sheets. Lazy routes do not count.
 // Fails, naming the files, when the gzipped JS or CSS is over budget or a font is not subset.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -25,6 +26,8 @@ export function firstScreenFiles(dist, page = 'index.html') {
     if (/\brel="stylesheet"/.test(tag)) css.add(clean(href))
     else if (/\brel="modulepreload"/.test(tag)) js.add(clean(href))
   }
+  const appScripts = /<meta\b[^>]*\bname="sv-app-scripts"[^>]*\bcontent="([^"]*)"/.exec(html)?.[1] ?? ''
+  for (const src of appScripts.split(/\s+/)) if (src && local(src)) js.add(clean(src))
   const manifestPath = join(dist, '.vite', 'manifest.json')
   if (!existsSync(manifestPath)) throw new Error(`${manifestPath} is missing: build with build.manifest on`)
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))

@@ -12,13 +12,13 @@ let dist = ''
 afterEach(() => rmSync(dist, { recursive: true, force: true }))
 
 /** A built page: entry imports a shared chunk statically and a route lazily; each file gets `kb` of noise. */
-function fakeBuild(sizes: Record<string, number>) {
+function fakeBuild(sizes: Record<string, number>, head = '') {
   dist = mkdtempSync(join(tmpdir(), 'sv-budget-'))
   mkdirSync(join(dist, 'assets'))
   mkdirSync(join(dist, '.vite'))
   // random bytes do not compress, so the gzipped size is about the written size
   for (const [file, kb] of Object.entries(sizes)) writeFileSync(join(dist, file), randomBytes(kb * 1024).toString('base64'))
-  writeFileSync(join(dist, 'index.html'), '<script type="module" src="./assets/main.js"></script><link rel="stylesheet" href="./assets/main.css">')
+  writeFileSync(join(dist, 'index.html'), `${head}<script type="module" src="./assets/main.js"></script><link rel="stylesheet" href="./assets/main.css">`)
   writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify({
     'index.html': { file: 'assets/main.js', imports: ['_shared.js'], dynamicImports: ['route.vue'], css: ['assets/main.css'] },
     '_shared.js': { file: 'assets/shared.js', css: ['assets/shared.css'] },
@@ -51,5 +51,12 @@ describe('first-screen budgets', () => {
   it('a large lazy route breaks no budget', () => {
     fakeBuild({ ...base, 'assets/route.js': 400, 'assets/route.css': 100 })
     expect((checkBudgets(dist) as Result).failures).toEqual([])
+  })
+
+  it('counts the app scripts the page script fetches once the first screen shows', () => {
+    fakeBuild({ ...base, 'assets/route.js': 115 }, '<meta name="sv-app-scripts" content="./assets/route.js">')
+    const { failures } = checkBudgets(dist) as Result
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toMatch(/first-screen JS .*assets\/route\.js/)
   })
 })
