@@ -2,6 +2,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { appStarted } from './browser'
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 export async function seriousViolations(page: Page): Promise<string[]> {
@@ -12,7 +13,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 export async function settle(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+  await appStarted(page)
   await expect.poll(() => page.locator('.sv-screen').count()).toBeGreaterThan(0)
   // screens slide in and fill when their data arrives
   await page.waitForLoadState('networkidle')

@@ -49,10 +49,18 @@ export async function presetStore(page: Page, key: string, text: string): Promis
   }, [key, text])
 }
 
-/** Opens an address of the app and waits until the splash has gone. */
+/**
+ * Waits until the app is up: the splash gone and the app mounted. (The guild list shows earlier, drawn
+ * before the app's script is read; tests that drive the app wait for the app itself.)
+ */
+export async function appStarted(page: Page, timeout = 5_000): Promise<void> {
+  await expect.poll(() => page.evaluate(() => !document.body.classList.contains('sv-starting') && document.querySelector('#app[data-v-app]') !== null), { timeout }).toBe(true)
+}
+
+/** Opens an address of the app and waits until the app is up. */
 export async function openScreen(page: Page, hash: string): Promise<void> {
   await page.goto(`${baseUrl()}${hash}`)
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+  await appStarted(page)
 }
 
 /** The ids the stored roster record holds in one of its lists. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE } from './browser'
+import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, appStarted } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -18,7 +18,7 @@ const row = (page: Page, id: string) => page.locator(`.sv-entry-list-item[data-e
 /** The index first, then the guild from the drawer, so that there is a screen to go back to. */
 async function teamScreen(page: Page) {
   await page.goto(baseUrl())
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+  await appStarted(page)
   const menu = page.getByRole('button', { name: 'Toggle Menu' })
   if (await menu.count()) await menu.click()
   await page.locator('#left .sv-nav-team.team-alchemists').click()

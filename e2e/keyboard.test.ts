@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, appStarted } from './browser'
 import { expectVisibleFocus, focused, tabTo } from './keyboard'
 
 let browser: Browser
@@ -40,7 +40,7 @@ describe('a roster built with the keyboard only', () => {
   it.each([['desktop', DESKTOP], ['phone', PHONE]] as const)('adds cards, answers the path choice, opens a card and plays a turn (%s)', async (name, size) => {
     const { page, context, errors } = await openPage(browser, size)
     await page.goto(baseUrl())
-    await expect.poll(() => page.locator('body').getAttribute('class'), { timeout: 15_000 }).not.toContain('sv-starting')
+    await appStarted(page, 15_000)
     const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('zovedazData'))) ?? '{}') as {
       team?: { id: string; damageLeft?: number; conditions?: Record<string, boolean>; selectedPaths?: unknown }[]
     }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, PHONE } from './browser'
+import { baseUrl, launchBrowser, PHONE, appStarted } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -11,7 +11,7 @@ afterAll(async () => {
 })
 
 async function started(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+  await appStarted(page)
 }
 
 /** The "Accept-Language" of the next team-file request. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE } from './browser'
+import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, appStarted } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -12,7 +12,7 @@ afterAll(async () => {
 
 async function started(page: Page, hash = '') {
   await page.goto(baseUrl() + hash)
-  await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+  await appStarted(page)
 }
 
 const drawerOpen = (page: Page) =>
@@ -120,7 +120,7 @@ describe('history direction', () => {
     const before = Number(await cookie())
     expect(before).toBeGreaterThan(2)
     await page.reload()
-    await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    await appStarted(page)
     await expect.poll(() => page.evaluate(() => (history.state as { num?: number }).num)).toBe(before)
     expect(Number(await cookie())).toBe(before + 1)
     // The content area carries no mark after the first screen of a load.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, presetStore } from './browser'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, presetStore, appStarted } from './browser'
 
 const KEY = 'zovedazData'
 const BACKUP = 'zovedazData-unreadable'
@@ -15,7 +15,7 @@ afterAll(async () => {
 })
 
 async function started(page: Page) {
-  await expect.poll(() => page.locator('body').getAttribute('class'), { timeout: 15_000 }).not.toContain('sv-starting')
+  await appStarted(page, 15_000)
 }
 
 const toastText = (page: Page) => page.locator('#sv-app-toast-container .sv-toast-text')

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage } from './browser'
+import { baseUrl, launchBrowser, openPage, appStarted } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -26,7 +26,7 @@ describe('start-up', () => {
     await page.route('**/data/teams.json*', (route) => route.fulfill({ status: 200, body: '{ not json' }))
     await page.route('**/data/plots.json*', (route) => route.fulfill({ status: 404, body: '' }))
     await page.goto(baseUrl())
-    await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    await appStarted(page)
     expect(await page.locator('.sv-index .sv-nav-team').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()

@@ -11,10 +11,12 @@ import './states/index/indexScreen.css'
 import { editMode } from './shell/globals'
 import { registerTextTables } from './i18n/registry'
 import { applyStartupLanguage } from './i18n/languageSwitch'
+import type { TeamRecord } from './services/catalogTypes'
 import { requestTeamListEarly } from './services/earlyTeamList'
 import { teamSummaries } from './services/teamList'
 import { installTeamColorRules } from './shell/teamColors'
 import { storedThemeChoice, themeNameFor } from './services/preferencesRecord'
+import { composeTitle } from './shell/windowTitle'
 import { WIDE_SCREEN_PX, addTeamEntries, drawFirstScreen, isIndexAddress } from './shell/firstScreen'
 
 /** Longest wait for the team file before the app starts anyway (it then reports what went wrong). */
@@ -23,7 +25,8 @@ const TEAM_LIST_WAIT_MS = 1500
 registerTextTables()
 applyStartupLanguage()
 const teams = requestTeamListEarly().then(teamSummaries)
-void installTeamColorRules(teams)
+// From the parsed file, not yet read: ids, colours and icon names are as the reading leaves them.
+const colorRules = installTeamColorRules(requestTeamListEarly() as Promise<unknown[]> as Promise<TeamRecord[]>)
 
 /**
  * On the index screen: the frame at once, under the splash, so it is laid out while the team file is on its
@@ -36,9 +39,10 @@ function drawFirstScreenNow(): Promise<unknown> {
   const theme = themeNameFor(storedThemeChoice(), prefersDark)
   document.documentElement.dataset.theme = theme
   drawFirstScreen(root, { wide: innerWidth >= WIDE_SCREEN_PX, theme })
+  document.title = composeTitle('')
   // The splash goes only with the logo ready to show, so the screen comes up whole.
   const pictures = [...root.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined))
-  const filled = Promise.all([teams, ...pictures]).then(([list]) => {
+  const filled = Promise.all([teams, colorRules, ...pictures]).then(([list]) => {
     addTeamEntries(root, list)
     // The address may have changed while the file was on its way; then the splash stays until the app is up.
     if (isIndexAddress(location.hash)) document.body.classList.remove('sv-starting')

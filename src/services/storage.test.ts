@@ -59,3 +59,21 @@ describe('writing', () => {
     expect(localStorage.getItem('k')).toBe('c')
   })
 })
+
+describe('warnings before the toast layer has loaded', () => {
+  it('wait for it and are all shown, in order, once it registers', async () => {
+    vi.resetModules()
+    const storage = await import('./storage')
+    localStorage.setItem('k', '{oops')
+    storage.readStoredJson('k', isRecord, 'Thing')
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new Error('full') })
+    storage.writeStoredText('other', 'x')
+    const shown: string[] = []
+    storage.setStorageWarningSink((text) => shown.push(text))
+    expect(shown).toHaveLength(2)
+    expect(shown[0]).toMatch(/^Thing could not be read/)
+    expect(shown[1]).toMatch(/refused to store/)
+    storage.writeStoredText('other', 'y')
+    expect(shown).toHaveLength(2)
+  })
+})

@@ -117,11 +117,12 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     style: `top: 0px; z-index: 1004; transform: translateY(0px); position: fixed; left: ${left}px; width: calc(100% - ${left}px);`,
   }, [
     el('div', { class: 'v-toolbar__content', style: `height: ${TOOLBAR_HEIGHT_PX}px;` }, [
-      ...(wide ? [] : [el('div', { class: 'v-toolbar__prepend' }, [
+      // the slot is there at every width; the menu button only while the drawer slides
+      el('div', { class: 'v-toolbar__prepend' }, wide ? [] : [
         button(`v-btn v-btn--icon ${themeClass} v-btn--density-default v-btn--size-default v-btn--variant-text v-app-bar-nav-icon`, [
           el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [icon('menu')]),
         ], { 'aria-label': lookupText('TOGGLE_MENU') }),
-      ])]),
+      ]),
       el('div', { class: 'v-toolbar-title sv-toolbar-title v-app-bar-title' }, [
         el('div', { class: 'v-toolbar-title__placeholder' }, [el('span', { id: 'sv-app-header-title' }, [lookupText('APP_TITLE')])]),
       ]),

@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { DESKTOP, PHONE, appStarted, baseUrl, launchBrowser, openPage } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+interface Box { text: string; href: string | null; x: number; y: number; width: number; height: number }
+
+/** Where every navigation entry and the logo sit, with their texts and links. */
+function layout(page: Page): Promise<Box[]> {
+  return page.evaluate(() => [...document.querySelectorAll('#app .sv-nav-entry, #app .sv-index-logo, #app #sv-app-header-title')]
+    .filter((element) => !element.closest('[inert]'))
+    .map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect()
+      return { text: element.textContent ?? '', href: element.getAttribute('href'), x: Math.round(x), y: Math.round(y), width: Math.round(width), height: Math.round(height) }
+    }))
+}
+
+const appScript = /\/assets\/main-[\w-]+\.js$/
+
+describe('the first screen drawn before the app loads', () => {
+  it.each([['phone', PHONE], ['desktop', DESKTOP]] as const)('shows the guild list on its own and the app takes it over without a move (%s)', async (_name, viewport) => {
+    // The app's script never arrives: the guild list still shows, with working links.
+    const alone = await openPage(browser, viewport)
+    await alone.page.route(appScript, (route) => route.abort())
+    await alone.page.goto(baseUrl())
+    await expect.poll(() => alone.page.locator('[data-sv-first-screen] .sv-index .sv-nav-team').count()).toBeGreaterThan(3)
+    expect(await alone.page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    expect(await alone.page.title()).toBe('Zovedaz')
+    const before = await layout(alone.page)
+    expect(before.find((box) => box.href === '#/viewTeam/alchemists')).toBeTruthy()
+    await alone.context.close()
+
+    const { page, context, errors } = await openPage(browser, viewport)
+    await page.goto(baseUrl())
+    await appStarted(page)
+    await expect.poll(() => page.locator('[data-sv-first-screen]').count()).toBe(0)
+    await expect.poll(async () => (await layout(page)).length).toBe(before.length)
+    expect(await layout(page)).toEqual(before)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('asks for the team file once, with the language header of every later data request', async () => {
+    const { page, context } = await openPage(browser, PHONE)
+    await page.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))
+    const requests: { url: string; language: string | undefined }[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/data/')) requests.push({ url: request.url(), language: request.headers()['accept-language'] })
+    })
+    await page.goto(baseUrl())
+    await appStarted(page)
+    await expect.poll(() => requests.filter((request) => request.url.includes('plots.json')).length).toBeGreaterThan(0)
+    const teamRequests = requests.filter((request) => request.url.includes('/data/teams.json'))
+    expect(teamRequests).toHaveLength(1)
+    expect(teamRequests[0]!.language).toMatch(/^fr\b/)
+    const later = requests.find((request) => request.url.includes('plots.json'))!
+    expect(teamRequests[0]!.language).toBe(later.language)
+    await context.close()
+  })
+
+  it('on another screen, the splash stays until the app shows that screen', async () => {
+    const { page, context } = await openPage(browser, PHONE)
+    await page.route(appScript, (route) => route.abort())
+    await page.goto(`${baseUrl()}#/settings`)
+    await page.waitForTimeout(600)
+    expect(await page.locator('body').getAttribute('class')).toContain('sv-starting')
+    expect(await page.locator('[data-sv-first-screen]').count()).toBe(0)
+    await context.close()
+  })
+})

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { addTeamEntries, drawFirstScreen, firstScreenHref, isIndexAddress } from './firstScreen'
+import { PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry } from './navEntries'
+import { router } from './router'
+import { registerTextTables } from '@/i18n/registry'
+
+const TEAMS = [
+  { id: 'alchemists', name: 'Alchemists', color: '#8fbf3a' },
+  { id: 'blacksmiths', name: '<img src=x onerror="window.hit=1">Smiths', color: 'red; background: url(x)' },
+]
+
+let root: HTMLElement
+beforeEach(() => {
+  registerTextTables()
+  document.body.innerHTML = '<div id="app"></div>'
+  root = document.getElementById('app')!
+})
+
+describe('first screen addresses', () => {
+  it('every entry links where the router would send it', () => {
+    for (const entry of [...PRIMARY_ENTRIES, ...SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry({ id: 'alchemists', name: 'A' })]) {
+      const expected = entry.state ? router.resolve({ name: entry.state, params: entry.params ?? {} }).href : undefined
+      expect(firstScreenHref(entry), entry.name).toBe(expected)
+    }
+  })
+
+  it.each([
+    ['', true], ['#', true], ['#/', true], ['#/?DEBUG', true], ['#/viewRoster', false], ['#/viewTeam/alchemists', false], ['#/settings?x=1', false],
+  ])('%j is the index screen: %s', (hash, expected) => {
+    expect(isIndexAddress(hash)).toBe(expected)
+  })
+})
+
+describe('drawing the first screen', () => {
+  const names = () => [...root.querySelectorAll('.sv-nav-primary .sv-nav-title')].map((node) => node.textContent)
+
+  it('lists the roster entry, then the guilds in the given order, then the other entries', () => {
+    drawFirstScreen(root, { teams: TEAMS, wide: false, theme: 'light' })
+    expect(names()).toEqual(['Roster', 'Alchemists', '<img src=x onerror="window.hit=1">Smiths'])
+    expect([...root.querySelectorAll('.sv-nav-team')].map((node) => node.getAttribute('href'))).toEqual(['#/viewTeam/alchemists', '#/viewTeam/blacksmiths'])
+    expect(root.querySelectorAll('.sv-nav-secondary .sv-nav-entry')).toHaveLength(SECONDARY_ENTRIES.length)
+    // entries without a screen (the card sets) are buttons, as in the app
+    expect(root.querySelectorAll('.sv-nav-secondary button.sv-nav-entry')).toHaveLength(SECONDARY_ENTRIES.filter((entry) => !entry.state).length)
+  })
+
+  it('puts names in as text and only plain hex colours into styles', () => {
+    drawFirstScreen(root, { teams: TEAMS, wide: false, theme: 'light' })
+    expect(root.querySelectorAll('.sv-nav-title img')).toHaveLength(0)
+    const [alchemists, smiths] = [...root.querySelectorAll<HTMLElement>('.sv-nav-team .teamColor')]
+    expect(alchemists!.style.color).toBe('rgb(143, 191, 58)')
+    expect(smiths!.getAttribute('style')).toBeNull()
+  })
+
+  it.each([
+    [false, 0, 'menu button', 1],
+    [true, 1, 'no menu button', 0],
+  ])('wide %s: %i drawer(s), %s', (wide, drawers, _label, menuButtons) => {
+    drawFirstScreen(root, { teams: TEAMS, wide, theme: 'dark' })
+    expect(root.querySelectorAll('#left')).toHaveLength(drawers)
+    expect(root.querySelectorAll('.v-app-bar-nav-icon')).toHaveLength(menuButtons)
+    expect(root.querySelectorAll('.sv-navigation')).toHaveLength(1 + drawers)
+    expect(root.querySelector('.v-application')!.classList.contains('v-theme--dark')).toBe(true)
+    expect((root.querySelector('main') as HTMLElement).style.getPropertyValue('--v-layout-left')).toBe(wide ? '296px' : '0px')
+  })
+
+  it('adds the guilds later to every list, after the roster entry', () => {
+    drawFirstScreen(root, { wide: true, theme: 'light' })
+    expect(root.querySelectorAll('.sv-nav-team')).toHaveLength(0)
+    addTeamEntries(root, TEAMS)
+    for (const list of root.querySelectorAll('.sv-nav-primary')) {
+      expect([...list.querySelectorAll('.sv-nav-title')].map((node) => node.textContent)).toEqual(['Roster', 'Alchemists', TEAMS[1]!.name])
+    }
+  })
+
+  it('replaces what the page held, and adding to a root it never drew into does nothing', () => {
+    root.innerHTML = '<p>old</p>'
+    drawFirstScreen(root, { wide: false, theme: 'light' })
+    expect(root.querySelector('p')).toBeNull()
+    const other = document.createElement('div')
+    addTeamEntries(other, TEAMS)
+    expect(other.childElementCount).toBe(0)
+  })
+})
