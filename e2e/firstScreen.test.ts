@@ -34,6 +34,8 @@ describe('the first screen drawn before the app loads', () => {
     expect(await alone.page.locator('body').getAttribute('class')).not.toContain('sv-starting')
     expect(await alone.page.title()).toBe('Zovedaz')
     const before = await layout(alone.page)
+    const toolbar = (page: Page) => page.locator('#app .sv-toolbar').evaluate((bar) => getComputedStyle(bar).backgroundColor)
+    expect(await toolbar(alone.page)).toBe('rgb(29, 43, 58)')
     expect(before.find((box) => box.href === '#/viewTeam/alchemists')).toBeTruthy()
     await alone.context.close()
 
@@ -43,6 +45,7 @@ describe('the first screen drawn before the app loads', () => {
     await expect.poll(() => page.locator('[data-sv-first-screen]').count()).toBe(0)
     await expect.poll(async () => (await layout(page)).length).toBe(before.length)
     expect(await layout(page)).toEqual(before)
+    expect(await toolbar(page)).toBe('rgb(29, 43, 58)')
     expect(errors).toEqual([])
     await context.close()
   })

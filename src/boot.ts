@@ -2,6 +2,7 @@
 // on the index screen, draws the guild list as soon as that arrives; only then is the app itself read and
 // started (its files are already fetched in parallel, see the page's preload links), and it mounts over
 // the same markup. Other screens wait behind the splash for the app, as before.
+import './shell/layerOrder.css'
 import './shell/materialSymbols.css'
 import './shell/zovedazIcons.css'
 import './shell/firstScreenTheme.css'
