@@ -40,12 +40,21 @@ describe('the first screen drawn before the app loads', () => {
     await alone.context.close()
 
     const { page, context, errors } = await openPage(browser, viewport)
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      Object.assign(window, { shifts })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
     await page.goto(baseUrl())
     await appStarted(page)
     await expect.poll(() => page.locator('[data-sv-first-screen]').count()).toBe(0)
     await expect.poll(async () => (await layout(page)).length).toBe(before.length)
     expect(await layout(page)).toEqual(before)
     expect(await toolbar(page)).toBe('rgb(29, 43, 58)')
+    // nothing drawn moves: not when the guilds arrive, nor when the app takes over
+    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0))).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

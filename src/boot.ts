@@ -13,8 +13,7 @@ import { editMode } from './shell/globals'
 import { registerTextTables } from './i18n/registry'
 import { applyStartupLanguage } from './i18n/languageSwitch'
 import type { TeamRecord } from './services/catalogTypes'
-import { requestTeamListEarly } from './services/earlyTeamList'
-import { teamSummaries } from './services/teamList'
+import { earlyTeamSummaries, requestTeamListEarly } from './services/earlyTeamList'
 import { installTeamColorRules } from './shell/teamColors'
 import { storedThemeChoice, themeNameFor } from './services/preferencesRecord'
 import { composeTitle } from './shell/windowTitle'
@@ -25,7 +24,7 @@ const TEAM_LIST_WAIT_MS = 1500
 
 registerTextTables()
 applyStartupLanguage()
-const teams = requestTeamListEarly().then(teamSummaries)
+const teams = earlyTeamSummaries()
 // From the parsed file, not yet read: ids, colours and icon names are as the reading leaves them.
 const colorRules = installTeamColorRules(requestTeamListEarly() as Promise<unknown[]> as Promise<TeamRecord[]>)
 

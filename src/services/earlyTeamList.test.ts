@@ -71,4 +71,13 @@ describe('the team list asked for before the app loads', () => {
     expect(summaries).toEqual(full.map(({ id, name: fullName, color }) => ({ id, name: fullName, color })))
     expect(summaries[0]!.name).toBe(name)
   })
+
+  it('once the summaries are in, the navigation lists the guilds at once, not a task later', async () => {
+    const { early } = await fresh()
+    expect(early.arrivedTeamSummaries()).toBeNull()
+    await early.earlyTeamSummaries()
+    const { NAV_STATES, completeNavigation } = await import('@/shell/navigation')
+    void completeNavigation()
+    expect(NAV_STATES.primary.map((entry) => entry.team ?? entry.name)).toEqual(['NAV_ROSTER', 'alchemists', 'blacksmiths', 'tanners'])
+  })
 })

@@ -3,9 +3,11 @@
 import { requestText } from '@/shell/http'
 import type { TeamRecord } from './catalogTypes'
 import { DATA_FILES } from './dataFiles'
-import { parseTeamFile, readTeamList } from './teamList'
+import { parseTeamFile, readTeamList, teamSummaries, type TeamSummary } from './teamList'
 
 let early: Promise<unknown[]> | null = null
+let summaries: Promise<TeamSummary[]> | null = null
+let arrived: TeamSummary[] | null = null
 
 /**
  * Starts the request (once) and resolves with the parsed file, not yet read (see teamSummaries);
@@ -26,4 +28,18 @@ export function takeEarlyTeamList(): Promise<TeamRecord[]> | null {
   early = null
   // Read in a task of its own: the whole catalogue is read here, and the app's start is long enough already.
   return request ? request.then((parsed) => new Promise((resolve) => setTimeout(() => resolve(readTeamList(parsed)), 0))) : null
+}
+
+/** Id, name and colour of every team from the early request, for the first screen (once read, kept). */
+export function earlyTeamSummaries(): Promise<TeamSummary[]> {
+  summaries ??= requestTeamListEarly().then((parsed) => (arrived = teamSummaries(parsed)))
+  return summaries
+}
+
+/**
+ * The summaries, when they have arrived: the app's navigation lists the guilds from its first frame on,
+ * as the first screen did, rather than a frame later (which would push the lists below them down).
+ */
+export function arrivedTeamSummaries(): readonly TeamSummary[] | null {
+  return arrived
 }

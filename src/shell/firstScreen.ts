@@ -80,14 +80,22 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     const content = [glyph, el('span', { class: 'sv-nav-title' }, [lookupText(entry.name)])]
     return href ? el('a', { href, class: classes }, content) : el('button', { type: 'button', class: classes }, content)
   }
+  // Drawn at once: only what stays where it is when the guilds arrive (the rest of each list, below them,
+  // comes with them), so nothing already drawn moves.
   const navigation = (extraClass = '') =>
-    el('nav', { class: `sv-navigation${extraClass}` }, [
-      el('div', { class: 'sv-nav-primary' }, PRIMARY_ENTRIES.map(navEntry)),
-      el('hr', { class: 'sv-nav-divider' }),
-      el('div', { class: 'sv-nav-secondary' }, SECONDARY_ENTRIES.map(navEntry)),
-      el('hr', { class: 'sv-nav-divider' }),
-      el('div', { class: 'sv-nav-settings' }, [navEntry(SETTINGS_ENTRY)]),
-    ])
+    el('nav', { class: `sv-navigation${extraClass}` }, [el('div', { class: 'sv-nav-primary' }, PRIMARY_ENTRIES.map(navEntry))])
+  const navigationRest = () => [
+    el('hr', { class: 'sv-nav-divider' }),
+    el('div', { class: 'sv-nav-secondary' }, SECONDARY_ENTRIES.map(navEntry)),
+    el('hr', { class: 'sv-nav-divider' }),
+    el('div', { class: 'sv-nav-settings' }, [navEntry(SETTINGS_ENTRY)]),
+  ]
+  const aboutButton = () => el('div', { class: 'sv-drawer-about' }, [
+    button(`v-btn ${themeClass} v-btn--density-default rounded-lg v-btn--size-default v-btn--variant-tonal`, [
+      el('span', { class: 'v-btn__prepend' }, [icon('info')]),
+      el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [lookupText('APP_ABOUT_TITLE')]),
+    ]),
+  ])
 
   const left = wide ? DRAWER_WIDTH_PX : 0
   const frame: HTMLElement[] = []
@@ -103,12 +111,6 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
           el('span', { class: 'sv-drawer-title' }, [lookupText('APP_TITLE')]),
         ]),
         navigation(),
-        el('div', { class: 'sv-drawer-about' }, [
-          button(`v-btn ${themeClass} v-btn--density-default rounded-lg v-btn--size-default v-btn--variant-tonal`, [
-            el('span', { class: 'v-btn__prepend' }, [icon('info')]),
-            el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [lookupText('APP_ABOUT_TITLE')]),
-          ]),
-        ]),
       ]),
     ]))
   }
@@ -150,27 +152,31 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     class: `v-application ${themeClass} v-layout v-layout--full-height v-locale--is-ltr`,
     'data-sv-first-screen': theme,
   }, [el('div', { class: 'v-application__wrap' }, frame)]))
-  entryBuilders.set(root, navEntry)
+  completions.set(root, (list) => {
+    const colors = new Map(list.filter((team) => isHexColor(team.color)).map((team) => [team.id, team.color]))
+    for (const primary of root.querySelectorAll('.sv-nav-primary')) {
+      primary.append(...list.map((team) => {
+        const entry = navEntry(teamEntry(team))
+        const color = colors.get(team.id)
+        const glyph = entry.querySelector<HTMLElement>('.teamColor')
+        if (color && glyph) glyph.style.color = color
+        return entry
+      }))
+      primary.after(...navigationRest())
+    }
+    root.querySelector('.v-navigation-drawer__content')?.append(aboutButton())
+  })
   if (teams.length) addTeamEntries(root, teams)
 }
 
-const entryBuilders = new WeakMap<HTMLElement, (entry: NavEntry) => HTMLElement>()
+const completions = new WeakMap<HTMLElement, (teams: readonly FirstScreenTeam[]) => void>()
 
 /**
- * Adds one entry per team after the roster entry of every list the first screen drew into root: the
- * frame can be drawn (and laid out) while the team file is still on its way.
+ * Completes the first screen drawn into root: the guild entries after the roster entry, then the rest of
+ * every list. The frame can so be drawn (and laid out) while the team file is still on its way. Once only.
  */
 export function addTeamEntries(root: HTMLElement, teams: readonly FirstScreenTeam[]): void {
-  const build = entryBuilders.get(root)
-  if (!build) return
-  const colors = new Map(teams.filter((team) => isHexColor(team.color)).map((team) => [team.id, team.color]))
-  for (const list of root.querySelectorAll('.sv-nav-primary')) {
-    list.append(...teams.map((team) => {
-      const entry = build(teamEntry(team))
-      const color = colors.get(team.id)
-      const glyph = entry.querySelector<HTMLElement>('.teamColor')
-      if (color && glyph) glyph.style.color = color
-      return entry
-    }))
-  }
+  const complete = completions.get(root)
+  completions.delete(root)
+  complete?.(teams)
 }

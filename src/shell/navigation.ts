@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { CardSet, TeamRecord } from '@/services/catalogTypes'
 import type { Loaded } from '@/services/loadedResult'
+import { arrivedTeamSummaries } from '@/services/earlyTeamList'
 import { svOrginizedPlayResource, svRookieLeagueResource, svRulesResource, svTeamResource } from '@/services/dataLoaders'
 import { showCard } from '@/components/SvCardViewer/cardViewerService'
 import { closeMenu } from './drawer'
@@ -41,6 +42,11 @@ export function completeNavigation(teams: Promise<readonly TeamRecord[]> = svTea
   for (const entry of NAV_STATES.secondary) {
     const action = actions[entry.name]
     if (action) entry.action = action
+  }
+  const known = arrivedTeamSummaries()
+  if (known) {
+    NAV_STATES.primary.push(...known.map(teamEntry))
+    return Promise.resolve()
   }
   return teams.then(
     (list) => {
