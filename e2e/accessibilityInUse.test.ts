@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE } from './browser'
+import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, openScreen } from './browser'
 import { seriousViolations, settle } from './axe'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 
@@ -49,7 +49,8 @@ describe.each([
 ])('accessibility in use on a %s', (_label, viewport) => {
   it.each(IN_USE)('%s has no serious or critical violation', async (_name, address, step, ready) => {
     const { page, context } = await openPage(browser, viewport)
-    await page.goto(baseUrl())
+    // the app is up before the store is written under it
+    await openScreen(page, '')
     await page.evaluate((text) => localStorage.setItem('zovedazData', text), JSON.stringify(roster))
     await page.goto(`${baseUrl()}#${address}`)
     await page.reload()

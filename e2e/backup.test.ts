@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, openScreen } from './browser'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 
 let browser: Browser
@@ -21,7 +21,8 @@ afterAll(async () => {
 const savedMap = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem('zovedazData-rosters'))) ?? '{}') as Record<string, StoredRoster>
 
 async function openSettings(page: Page, saved: Record<string, StoredRoster>) {
-  await page.goto(baseUrl())
+  // the app is up before the store is written under it
+  await openScreen(page, '')
   await page.evaluate((text) => localStorage.setItem('zovedazData-rosters', text), JSON.stringify(saved))
   await page.goto(`${baseUrl()}#/settings`)
   await page.reload()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { PHONE, baseUrl, launchBrowser, openPage, openScreen } from './browser'
 
 let browser: Browser
 
@@ -43,7 +43,8 @@ describe('screen kept awake while the game clock runs', () => {
   ])('the wake lock, %s', async (_case, preferences, expected) => {
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.addInitScript(fakeWakeLock)
-    await page.goto(baseUrl())
+    // the app is up before the store is written under it
+    await openScreen(page, '')
     await page.evaluate((text) => {
       if (text) localStorage.setItem('zovedaz-preferences', text)
     }, preferences)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, PHONE, appStarted } from './browser'
+import { baseUrl, launchBrowser, PHONE, appStarted, openScreen } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -63,7 +63,8 @@ describe('language', () => {
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(String(error)))
-    await page.goto(baseUrl())
+    // the app is up before the store is written under it
+    await openScreen(page, '')
     await page.evaluate(() => localStorage.setItem('i18n-languageKey', 'fr\nX: <b>'))
     await page.reload()
     await started(page)

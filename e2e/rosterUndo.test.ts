@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, openScreen } from './browser'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 
 let browser: Browser
@@ -20,7 +20,8 @@ afterAll(async () => {
 const storedText = (page: Page) => page.evaluate(() => localStorage.getItem('zovedazData'))
 
 async function openRoster(page: Page) {
-  await page.goto(baseUrl())
+  // the app is up before the store is written under it
+  await openScreen(page, '')
   await page.evaluate(([text, saved]) => {
     localStorage.setItem('zovedazData', text)
     localStorage.setItem('zovedazData-rosters', saved)

@@ -7,7 +7,7 @@ import { writeFileSync, mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { DESKTOP, PHONE, baseUrl, chromiumPath, launchBrowser, openPage } from './browser'
+import { DESKTOP, PHONE, baseUrl, chromiumPath, launchBrowser, openPage, openScreen } from './browser'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 
 let browser: Browser
@@ -25,7 +25,8 @@ const storedText = (page: Page) => page.evaluate(() => localStorage.getItem('zov
 
 /** Opens the roster screen with the given stored roster. */
 async function openRoster(page: Page, stored: StoredRoster) {
-  await page.goto(baseUrl())
+  // the app is up before the store is written under it
+  await openScreen(page, '')
   await page.evaluate((text) => localStorage.setItem('zovedazData', text), JSON.stringify(stored))
   await page.goto(`${baseUrl()}#/viewRoster`)
   await page.reload()

@@ -5,7 +5,6 @@ import App from './App.vue'
 import { DEBUG, editMode } from './shell/globals'
 import { vuetify } from './shell/vuetify'
 import { router } from './shell/router'
-import { registerServiceWorker } from './shell/serviceWorker'
 import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
 import { installTeamColorRules } from './shell/teamColors'
 import { installThemeSwitch } from './shell/themeSwitch'
@@ -20,38 +19,47 @@ import { rosterStorageData } from './services/rosterRecord'
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
 
-// 2. configuration: platform modules, then our own
-const app = createApp(App)
-app.use(vuetify)
-installThemeSwitch(vuetify.theme)
-app.use(router)
-registerTextTables()
+// The start runs in a few tasks rather than one long one, so a tap on the first screen is answered between them.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
-// 3. run phase: the history numbering (installed with the router) and the remembered or preferred language
-// first, then the team list and its colour rules, the sponsorship list, the navigation's card-set actions
-// and team entries, and the application menu following screen changes
-applyStartupLanguage()
-installTeamColorRules(svTeamResource.getAll().$promise)
-void fillTeamColorMap(svTeamResource.getAll().$promise)
-void fillSponsorshipList()
-void completeNavigation()
-followScreenChanges()
-// 5. the roster record is restored, expanded against the catalogue and written back after every change
-startRoster()
-// the screen stays awake while the game clock runs, unless the user turned that off
-void import('./services/wakeLock').then(({ keepScreenAwakeWhile }) =>
-  keepScreenAwakeWhile(() => preferences.keepAwake && rosterStorageData.timer?.isRunning === true))
+async function start(): Promise<void> {
+  // 2. configuration: platform modules, then our own
+  const app = createApp(App)
+  app.use(vuetify)
+  installThemeSwitch(vuetify.theme)
+  app.use(router)
+  registerTextTables()
+  await nextTask()
 
-// 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
-app.mount('#app')
-// The splash also waits (briefly) for the team list, so the guild entries do not push the page down as they
-// arrive; a missing or slow file never keeps it longer than the cap.
-const teamsOrCap = Promise.race([
-  svTeamResource.getAll().$promise.catch(() => undefined),
-  new Promise((resolve) => setTimeout(resolve, 1500)),
-])
-void Promise.all([router.isReady(), teamsOrCap]).then(() => {
-  document.body.classList.remove('sv-starting')
-  // offline support only after the first screen, and never on the editing page, which must see live files
-  if (!editMode.inEdit()) void registerServiceWorker()
-})
+  // 3. run phase: the history numbering (installed with the router) and the remembered or preferred language
+  // first, then the team list and its colour rules, the sponsorship list, the navigation's card-set actions
+  // and team entries, and the application menu following screen changes
+  applyStartupLanguage()
+  installTeamColorRules(svTeamResource.getAll().$promise)
+  void fillTeamColorMap(svTeamResource.getAll().$promise)
+  void fillSponsorshipList()
+  void completeNavigation()
+  followScreenChanges()
+  // 5. the roster record is restored, expanded against the catalogue and written back after every change
+  startRoster()
+  // the screen stays awake while the game clock runs, unless the user turned that off
+  void import('./services/wakeLock').then(({ keepScreenAwakeWhile }) =>
+    keepScreenAwakeWhile(() => preferences.keepAwake && rosterStorageData.timer?.isRunning === true))
+
+  // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
+  await nextTask()
+  app.mount('#app')
+  // The splash also waits (briefly) for the team list, so the guild entries do not push the page down as they
+  // arrive; a missing or slow file never keeps it longer than the cap.
+  const teamsOrCap = Promise.race([
+    svTeamResource.getAll().$promise.catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, 1500)),
+  ])
+  void Promise.all([router.isReady(), teamsOrCap]).then(() => {
+    document.body.classList.remove('sv-starting')
+    // offline support only after the first screen, and never on the editing page, which must see live files
+    if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker())
+  })
+}
+
+void start()

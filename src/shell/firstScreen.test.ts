@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { addTeamEntries, drawFirstScreen, firstScreenHref, isIndexAddress } from './firstScreen'
+import { FIRST_SCREEN_PRESS, addTeamEntries, drawFirstScreen, firstScreenHref, isIndexAddress, takeFirstScreenPress } from './firstScreen'
 import { PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry } from './navEntries'
 import { router } from './router'
 import { registerTextTables } from '@/i18n/registry'
@@ -79,5 +79,19 @@ describe('drawing the first screen', () => {
     const other = document.createElement('div')
     addTeamEntries(other, TEAMS)
     expect(other.childElementCount).toBe(0)
+  })
+
+  it.each([
+    ['the menu button', false, '.v-app-bar-nav-icon', FIRST_SCREEN_PRESS.menu],
+    ['the About button', true, '.sv-drawer-about button', FIRST_SCREEN_PRESS.about],
+    ['a card-set entry', false, '.sv-nav-secondary button.sv-nav-entry', 'NAV_RULEBOOK'],
+  ])('keeps a press on %s for the app, once', (_name, wide, selector, expected) => {
+    drawFirstScreen(root, { teams: TEAMS, wide, theme: 'light' })
+    takeFirstScreenPress()
+    root.querySelector<HTMLElement>('.sv-nav-team')!.click()
+    expect(takeFirstScreenPress()).toBeNull()
+    root.querySelector<HTMLElement>(selector)!.click()
+    expect(takeFirstScreenPress()).toBe(expected)
+    expect(takeFirstScreenPress()).toBeNull()
   })
 })

@@ -78,7 +78,7 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
       'data-sv-icon': own ? name : undefined,
     }, [name])
     const content = [glyph, el('span', { class: 'sv-nav-title' }, [lookupText(entry.name)])]
-    return href ? el('a', { href, class: classes }, content) : el('button', { type: 'button', class: classes }, content)
+    return href ? el('a', { href, class: classes }, content) : el('button', { type: 'button', class: classes, 'data-sv-press': entry.name }, content)
   }
   // Drawn at once: only what stays where it is when the guilds arrive (the rest of each list, below them,
   // comes with them), so nothing already drawn moves.
@@ -94,7 +94,7 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     button(`v-btn ${themeClass} v-btn--density-default rounded-lg v-btn--size-default v-btn--variant-tonal`, [
       el('span', { class: 'v-btn__prepend' }, [icon('info')]),
       el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [lookupText('APP_ABOUT_TITLE')]),
-    ]),
+    ], { 'data-sv-press': FIRST_SCREEN_PRESS.about }),
   ])
 
   const left = wide ? DRAWER_WIDTH_PX : 0
@@ -123,7 +123,7 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
       el('div', { class: 'v-toolbar__prepend' }, wide ? [] : [
         button(`v-btn v-btn--icon ${themeClass} v-btn--density-default v-btn--size-default v-btn--variant-text v-app-bar-nav-icon`, [
           el('span', { class: 'v-btn__content', 'data-no-activator': '' }, [icon('menu')]),
-        ], { 'aria-label': lookupText('TOGGLE_MENU') }),
+        ], { 'aria-label': lookupText('TOGGLE_MENU'), 'data-sv-press': FIRST_SCREEN_PRESS.menu }),
       ]),
       el('div', { class: 'v-toolbar-title sv-toolbar-title v-app-bar-title' }, [
         el('div', { class: 'v-toolbar-title__placeholder' }, [el('span', { id: 'sv-app-header-title' }, [lookupText('APP_TITLE')])]),
@@ -152,6 +152,11 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     class: `v-application ${themeClass} v-layout v-layout--full-height v-locale--is-ltr`,
     'data-sv-first-screen': theme,
   }, [el('div', { class: 'v-application__wrap' }, frame)]))
+  // Links work by themselves; a press on a button before the app is up is kept for the app to carry out.
+  root.addEventListener('click', (event) => {
+    const pressed = (event.target as Element | null)?.closest?.('[data-sv-first-screen] [data-sv-press]')
+    if (pressed) pendingPress = pressed.getAttribute('data-sv-press')
+  })
   completions.set(root, (list) => {
     const colors = new Map(list.filter((team) => isHexColor(team.color)).map((team) => [team.id, team.color]))
     for (const primary of root.querySelectorAll('.sv-nav-primary')) {
@@ -167,6 +172,18 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     root.querySelector('.v-navigation-drawer__content')?.append(aboutButton())
   })
   if (teams.length) addTeamEntries(root, teams)
+}
+
+/** The first screen's buttons that are not navigation entries (those are named by their entry's name). */
+export const FIRST_SCREEN_PRESS = { menu: '$menu', about: '$about' } as const
+
+let pendingPress: string | null = null
+
+/** The last button pressed on the first screen before the app was up, handed over once. */
+export function takeFirstScreenPress(): string | null {
+  const press = pendingPress
+  pendingPress = null
+  return press
 }
 
 const completions = new WeakMap<HTMLElement, (teams: readonly FirstScreenTeam[]) => void>()
