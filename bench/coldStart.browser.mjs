@@ -27,8 +27,8 @@ const app = await serve({ root: dist })
 const floor = await serve({ root: floorDir })
 
 // Time from navigation start until every guild name shows in the list, read in the animation frame in which
-// the list is first seen; and until the page is next free to answer (the app may start its framework right
-// after the first paint, which blocks input for a while).
+// the list is first seen; until the page is next free to answer; and, for the app, until the app itself is up
+// (mounted over the first screen, which it draws before its framework has loaded).
 async function load(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' })
   const page = await context.newPage()
@@ -39,8 +39,12 @@ async function load(url) {
   }, names.length, { polling: 'raf' })
   const shownMs = await seen.jsonValue()
   const freeMs = await page.evaluate(() => performance.now())
+  const up = url === app.url
+    ? await page.waitForFunction(() => document.querySelector('#app[data-v-app]') !== null && performance.now(), null, { polling: 'raf' })
+    : null
+  const upMs = up ? await up.jsonValue() : null
   await context.close()
-  return { shownMs, freeMs }
+  return { shownMs, freeMs, upMs }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -61,6 +65,7 @@ for (const [label, key] of [['cold start to the guild list', 'shownMs'], ['  and
   const floorMs = median(floorTimes.map((times) => times[key]))
   console.log(`${label} (phone, median of ${RUNS}): app ${appMs.toFixed(0)} ms, blank page ${floorMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}x`)
 }
+console.log(`  the app itself up (mounted): ${median(appTimes.map((times) => times.upMs)).toFixed(0)} ms`)
 const files = firstScreenFiles(dist)
 const total = (list) => list.reduce((sum, file) => sum + file.gz, 0) / 1024
 console.log(`first-screen JS ${total(files.js).toFixed(1)} KB gz (${files.js.length} files), CSS ${total(files.css).toFixed(1)} KB gz (${files.css.length} files)`)
