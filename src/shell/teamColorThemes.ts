@@ -33,8 +33,22 @@ function mixWith(color: string, target: 0 | 255, share: number): string {
   }).join('')}`
 }
 
+// The searches below run for every guild and every two-guild icon while the first screen waits: each
+// colour and surface is worked out once.
+const adjusted = new Map<string, string>()
+
+function once(key: string, find: () => string): string {
+  let found = adjusted.get(key)
+  if (found === undefined) adjusted.set(key, (found = find()))
+  return found
+}
+
 /** The team colour, lightened just enough to read on the dark surface; the colour itself when it already does. */
 export function darkThemeColor(color: string, surface = DARK_SURFACE): string {
+  return once(`dark ${color} ${surface}`, () => searchDarkThemeColor(color, surface))
+}
+
+function searchDarkThemeColor(color: string, surface: string): string {
   if (luminance(color) === null) return color
   for (let share = 0; share <= 1.0001; share += 0.05) {
     const candidate = mixWith(color, 255, Math.min(1, share))
@@ -48,6 +62,10 @@ export function darkThemeColor(color: string, surface = DARK_SURFACE): string {
  * stands out 3:1, so a pale guild colour keeps its hue; the colour itself when it already does.
  */
 export function lightThemeColor(color: string, surface = LIGHT_SURFACE): string {
+  return once(`light ${color} ${surface}`, () => searchLightThemeColor(color, surface))
+}
+
+function searchLightThemeColor(color: string, surface: string): string {
   if (luminance(color) === null || contrast(color, surface) >= GRAPHIC) return color
   for (let step = 1; step <= 100; step++) {
     const candidate = mixWith(color, 0, step / 100)
