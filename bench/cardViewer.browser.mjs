@@ -91,7 +91,8 @@ async function newPage(browser, url, viewport) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' })
   const page = await context.newPage()
   await page.goto(url)
-  await page.waitForFunction(() => !document.body.classList.contains('sv-starting'))
+  // the app itself, not only the first screen it draws before it has loaded
+  await page.waitForFunction(() => !document.body.classList.contains('sv-starting') && document.querySelector('#app[data-v-app]') !== null)
   await page.evaluate(PAGE_HELPERS)
   return { context, page }
 }
@@ -146,7 +147,7 @@ try {
   {
     const { context, page } = await newPage(browser, url, { width: 390, height: 844 })
     await page.getByRole('button', { name: 'Toggle Menu' }).click()
-    await page.locator('#left .sv-nav-secondary .v-list-item', { hasText: 'Rulebook' }).click()
+    await page.locator('#left .sv-nav-secondary .sv-nav-entry', { hasText: 'Rulebook' }).click()
     await page.waitForSelector('.sv-viewer-counter')
     await page.evaluate(() => window.svBench.until(() => {
       const image = document.querySelector('.sv-card-page-current img.sv-card-image')
