@@ -19,7 +19,7 @@ import { rosterStorageData } from './services/rosterRecord'
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
 
-// The start runs in two tasks rather than one long one, so a tap on the first screen is answered between them.
+// The start runs in three tasks rather than one long one, so a tap on the first screen is answered between them.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 async function start(): Promise<void> {
@@ -27,11 +27,9 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(vuetify)
   installThemeSwitch(vuetify.theme)
-  await nextTask()
-  // From the router's installation to the mount in one task: the first screen is then drawn once the whole
-  // page is in the document, so its header text finds the toolbar's title slot.
   app.use(router)
   registerTextTables()
+  await nextTask()
 
   // 3. run phase: the history numbering (installed with the router) and the remembered or preferred language
   // first, then the team list and its colour rules, the sponsorship list, the navigation's card-set actions
@@ -49,6 +47,8 @@ async function start(): Promise<void> {
     keepScreenAwakeWhile(() => preferences.keepAwake && rosterStorageData.timer?.isRunning === true))
 
   // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
+  // (screens put their header text into the toolbar once the page is drawn, so the router may be ready first)
+  await nextTask()
   app.mount('#app')
   // The splash also waits (briefly) for the team list, so the guild entries do not push the page down as they
   // arrive; a missing or slow file never keeps it longer than the cap.
