@@ -1,7 +1,6 @@
 // The page's script. It is small and needs no framework: it sets the language, asks for the team file and,
-// on the index screen, draws the guild list as soon as that arrives; only then is the app itself read and
-// started (its files are already fetched in parallel, see the page's preload links), and it mounts over
-// the same markup. Other screens wait behind the splash for the app, as before.
+// on the index screen, draws the guild list as soon as that arrives; only then are the app's scripts fetched
+// and started, and the app mounts over the same markup. Other screens wait behind the splash for the app.
 import './shell/layerOrder.css'
 import './shell/materialSymbols.css'
 import './shell/zovedazIcons.css'
@@ -26,7 +25,7 @@ registerTextTables()
 applyStartupLanguage()
 const teams = earlyTeamSummaries()
 // From the parsed file, not yet read: ids, colours and icon names are as the reading leaves them.
-const colorRules = installTeamColorRules(requestTeamListEarly() as Promise<unknown[]> as Promise<TeamRecord[]>)
+const colorRules = installTeamColorRules(requestTeamListEarly() as Promise<TeamRecord[]>)
 
 /**
  * On the index screen: the frame at once, under the splash, so it is laid out while the team file is on its
@@ -68,13 +67,12 @@ const SHOWN_WAIT_MS = 250
 /**
  * Resolves once the first screen has been shown and the browser has taken note of it (its largest paint
  * is reported a frame or two after the paint itself, and is lost if the app replaces the screen first).
- * The app's start is one long task: it must hold back neither. Without such reports, two frames.
+ * The app's start takes long tasks: they must hold back neither. Without such reports, two frames.
  */
 function afterFirstScreenShown(): Promise<void> {
-  const frames = new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
   const root = document.getElementById('app')
   if (!root?.querySelector('[data-sv-first-screen]') || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-    return frames.then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
   }
   return new Promise((resolve) => {
     const done = () => {
