@@ -116,6 +116,8 @@ describe('other menu items from the keyboard', () => {
     await runMenuItem(page, 'Lock the Game Bar')
     await expect.poll(async () => (await stored(page)).gameBarLock).toBe(true)
     await expectFocusBack(page, MENU_BUTTON)
+    // Reopen only once the closing menu has gone: the kit closes it once more a moment after the choice.
+    await menuGone(page)
     await page.keyboard.press('Enter')
     await expect.poll(() => page.locator('.sv-app-menu .sv-game-bar-lock').textContent()).toContain('Unlock the Game Bar')
     await page.keyboard.press('Escape')
