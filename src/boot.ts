@@ -45,7 +45,6 @@ function drawFirstScreenNow(): Promise<unknown> {
     addTeamEntries(root, list)
     // The address may have changed while the file was on its way; then the splash stays until the app is up.
     if (isIndexAddress(location.hash)) document.body.classList.remove('sv-starting')
-    preloadApp()
   })
   return Promise.race([filled, new Promise((resolve) => setTimeout(resolve, TEAM_LIST_WAIT_MS))])
 }
@@ -93,4 +92,7 @@ function afterFirstScreenShown(): Promise<void> {
 void drawFirstScreenNow()
   .catch(() => undefined)
   .then(afterFirstScreenShown)
-  .then(() => import('./main'))
+  .then(() => {
+    preloadApp()
+    return import('./main')
+  })

@@ -15,14 +15,17 @@ import { startRoster } from './services/rosterStorageService'
 import { fillTeamColorMap } from './services/presentation'
 import { preferences } from './services/preferences'
 import { rosterStorageData } from './services/rosterRecord'
+import { startLoadingFrameParts } from './shell/frameParts'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
 
-// The start runs in three tasks rather than one long one, so a tap on the first screen is answered between them.
+// The start runs in several tasks rather than one long one, so a tap on the first screen is answered between them.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 async function start(): Promise<void> {
+  // the modules' evaluation is a task of its own
+  await nextTask()
   // 2. configuration: platform modules, then our own
   const app = createApp(App)
   app.use(vuetify)
@@ -45,6 +48,9 @@ async function start(): Promise<void> {
   // the screen stays awake while the game clock runs, unless the user turned that off
   void import('./services/wakeLock').then(({ keepScreenAwakeWhile }) =>
     keepScreenAwakeWhile(() => preferences.keepAwake && rosterStorageData.timer?.isRunning === true))
+
+  await nextTask()
+  startLoadingFrameParts()
 
   // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
   // (screens put their header text into the toolbar once the page is drawn, so the router may be ready first)
