@@ -48,11 +48,25 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
   }
 }
 
+/** The kit's date adapter and its week correction give way to a stand-in: the app shows no kit dates. */
+function kitWithoutDates(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/shell/kitWithoutDates.ts', import.meta.url))
+  return {
+    name: 'zovedaz-kit-without-dates',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/vuetify[\\/]lib[\\/]composables[\\/]date[\\/]date\.js$/.test(importer)) return null
+      return source === './adapters/vuetify.js' || source === './adapters/week.js' ? standIn : null
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   cacheDir: '.vite',
   plugins: [
     vue(),
+    kitWithoutDates(),
     preloadAppFromPage(),
     vuetify({ autoImport: true, styles: { configFile: 'src/shell/vuetifySettings.scss' } }),
     VitePWA({

@@ -16,6 +16,7 @@ import { fillTeamColorMap } from './services/presentation'
 import { preferences } from './services/preferences'
 import { rosterStorageData } from './services/rosterRecord'
 import { startLoadingFrameParts } from './shell/frameParts'
+import { mountFrame } from './shell/frameBuild'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
@@ -55,14 +56,14 @@ async function start(): Promise<void> {
   // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
   // (screens put their header text into the toolbar once the page is drawn, so the router may be ready first)
   await nextTask()
-  app.mount('#app')
+  const shown = mountFrame(app)
   // The splash also waits (briefly) for the team list, so the guild entries do not push the page down as they
   // arrive; a missing or slow file never keeps it longer than the cap.
   const teamsOrCap = Promise.race([
     svTeamResource.getAll().$promise.catch(() => undefined),
     new Promise((resolve) => setTimeout(resolve, 1500)),
   ])
-  void Promise.all([router.isReady(), teamsOrCap]).then(() => {
+  void Promise.all([shown, router.isReady(), teamsOrCap]).then(() => {
     document.body.classList.remove('sv-starting')
     // offline support only after the first screen, and never on the editing page, which must see live files
     if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker())

@@ -1,0 +1,67 @@
+import { ref, type App } from 'vue'
+
+// The page frame is built in a few steps, each in a task of its own, so that no single task of the start
+// grows long and a tap is answered in between. When the first screen was drawn by the page script, the app
+// is built out of sight beside it and takes its place only once whole; otherwise it is built in place,
+// under the splash.
+
+/** How far the frame is built: the app's template shows its parts step by step. */
+export const frameStep = ref(0)
+export const FRAME_STEPS = 6
+/** True once the built frame is the one on the page. */
+export const frameShown = ref(false)
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/** Mounts the app on the page's "app" element and builds its frame; resolves when it is shown. */
+export async function mountFrame(app: App): Promise<void> {
+  const page = document.getElementById('app')
+  if (!page) throw new Error('the page has no app element')
+  const drawn = page.querySelector('[data-sv-first-screen]') !== null
+  frameStep.value = 0
+  frameShown.value = false
+  let target = page
+  if (drawn) {
+    // The drawn screen keeps showing; its ids go, so the app's own are the only ones (the header text slot).
+    for (const element of page.querySelectorAll('[id]')) element.removeAttribute('id')
+    target = document.createElement('div')
+    target.className = 'sv-frame-building'
+    target.inert = true
+    target.setAttribute('aria-hidden', 'true')
+    page.after(target)
+  }
+  app.mount(target)
+  while (frameStep.value < FRAME_STEPS) {
+    await nextTask()
+    frameStep.value++
+  }
+  if (drawn) {
+    await nextTask()
+    const focused = focusedLink(page)
+    page.remove()
+    target.removeAttribute('class')
+    target.removeAttribute('aria-hidden')
+    target.inert = false
+    target.id = 'app'
+    if (focused) twinLink(target, focused)?.focus()
+  }
+  frameShown.value = true
+}
+
+interface FocusedLink {
+  href: string
+  inDrawer: boolean
+}
+
+/** The link that has the keyboard focus in the drawn screen, if one has: its twin in the app takes it over. */
+function focusedLink(page: HTMLElement): FocusedLink | null {
+  const active = document.activeElement
+  if (!(active instanceof HTMLAnchorElement) || !page.contains(active)) return null
+  const href = active.getAttribute('href')
+  return href ? { href, inDrawer: active.closest('.v-navigation-drawer') !== null } : null
+}
+
+function twinLink(root: HTMLElement, { href, inDrawer }: FocusedLink): HTMLAnchorElement | undefined {
+  return [...root.querySelectorAll('a')].find((link) =>
+    link.getAttribute('href') === href && (link.closest('.v-navigation-drawer') !== null) === inDrawer)
+}
