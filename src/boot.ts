@@ -1,5 +1,6 @@
-// The page's script. It is small and needs no framework: it sets the language, asks for the team file and,
-// on the index screen, draws the guild list as soon as that arrives; only then are the app's scripts fetched
+// The page's script. It is small and needs no framework, and runs as soon as it has loaded (the page marks
+// it async): it sets the language, asks for the team file and, on the index screen, draws the guild list as
+// soon as that arrives; only then are the app's scripts fetched
 // and started, and the app mounts over the same markup. Other screens wait behind the splash for the app.
 import './shell/layerOrder.css'
 import './shell/materialSymbols.css'
@@ -89,7 +90,14 @@ function afterFirstScreenShown(): Promise<void> {
   })
 }
 
-void drawFirstScreenNow()
+/** The script loads without waiting for the page's markup or style sheets; the drawing needs the markup. */
+function whenPageRead(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve()
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+}
+
+void whenPageRead()
+  .then(drawFirstScreenNow)
   .catch(() => undefined)
   .then(afterFirstScreenShown)
   .then(() => {
