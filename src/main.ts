@@ -16,13 +16,12 @@ import { fillTeamColorMap } from './services/presentation'
 import { preferences } from './services/preferences'
 import { rosterStorageData } from './services/rosterRecord'
 import { startLoadingFrameParts } from './shell/frameParts'
-import { mountFrame } from './shell/frameBuild'
+import { mountFrame, nextTask } from './shell/frameBuild'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
 
 // The start runs in several tasks rather than one long one, so a tap on the first screen is answered between them.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 async function start(): Promise<void> {
   // the modules' evaluation is a task of its own

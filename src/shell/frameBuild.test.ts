@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, type App } from 'vue'
-import { FRAME_STEPS, frameShown, frameStep, mountFrame } from './frameBuild'
+import { FRAME_STEPS, frameShown, frameStep, mountFrame, nextTask } from './frameBuild'
 
 const TEAM_LINK = '#/viewTeam/alchemists'
 
@@ -25,8 +25,6 @@ function frameApp(): App {
     ]),
   }))
 }
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 let app: App | null = null
 afterEach(() => {

@@ -11,7 +11,20 @@ export const FRAME_STEPS = 6
 /** True once the built frame is the one on the page. */
 export const frameShown = ref(false)
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+/**
+ * Resolves in a task of its own, so the page can draw and answer a tap in between. A message rather than a
+ * timer: chained timers are held back a few milliseconds each once they nest.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
 
 /** Mounts the app on the page's "app" element and builds its frame; resolves when it is shown. */
 export async function mountFrame(app: App): Promise<void> {
