@@ -6,6 +6,8 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 
 const THEME_COLOR = '#1d2b3a'
+/** Fonts served as they are from public/, beside those the build names. */
+const PUBLIC_FONTS = ['fonts/zovedaz-icons.woff2']
 
 /**
  * The page's small script draws the first screen and only then starts the app. The app's style sheets are
@@ -35,11 +37,18 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
         }
         visit(app.fileName)
         const present = (file: string) => html.includes(`/${file}"`)
+        // The icon fonts are asked for with the style sheets: the first screen's icons are glyphs of theirs,
+        // and a font found only at the first layout would leave them blank a moment after the screen shows.
+        const fonts = [
+          ...Object.values(bundle).filter((item) => item.type === 'asset' && item.fileName.endsWith('.woff2')).map((item) => item.fileName),
+          ...PUBLIC_FONTS,
+        ]
         // The style sheets are needed to draw the first screen; the scripts are fetched once it shows
         // (see the page script), so that on a slow line they do not hold back the team file and the logo.
         const tags: HtmlTagDescriptor[] = [
           ...[...sheets].filter((file) => !present(file))
             .map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...fonts.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           { tag: 'meta', attrs: { name: 'sv-app-scripts', content: scripts.filter((file) => !present(file)).map((file) => `./${file}`).join(' ') }, injectTo: 'head' },
         ]
         return { html, tags }

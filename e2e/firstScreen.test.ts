@@ -59,6 +59,18 @@ describe('the first screen drawn before the app loads', () => {
     await context.close()
   })
 
+  it('asks for the icon fonts with the style sheets, not only when the first layout finds them', async () => {
+    const { context, page } = await openPage(browser, PHONE)
+    await page.goto(baseUrl())
+    await appStarted(page)
+    const fonts = await page.evaluate(() => performance.getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .map((entry) => ({ file: entry.name.split('/').pop(), by: (entry as PerformanceResourceTiming).initiatorType })))
+    expect(fonts.map((font) => font.file).sort()).toEqual([expect.stringMatching(/^material-symbols-subset-/), 'zovedaz-icons.woff2'])
+    for (const font of fonts) expect(font, font.file).toMatchObject({ by: 'link' })
+    await context.close()
+  })
+
   it('asks for the team file once, with the language header of every later data request', async () => {
     const { page, context } = await openPage(browser, PHONE)
     await page.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))
