@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, type App } from 'vue'
-import { FRAME_STEPS, frameShown, frameStep, mountFrame, nextTask } from './frameBuild'
+import { FRAME_STEPS, frameBuildOrder, frameShown, frameStep, mountFrame, nextTask } from './frameBuild'
 
 const TEAM_LINK = '#/viewTeam/alchemists'
 
@@ -86,5 +86,21 @@ describe('mountFrame', () => {
     expect(document.getElementById('app')).toBe(page)
     expect(document.body.children).toHaveLength(1)
     expect(page.querySelector('.v-main a')).not.toBeNull()
+  })
+})
+
+describe('frameBuildOrder', () => {
+  it.each([['wide', true], ['narrow', false]] as const)('builds every part within the steps, the toolbar before the screen (%s)', (_name, wide) => {
+    const order = frameBuildOrder(wide)
+    for (const step of Object.values(order)) expect(step).toBeGreaterThanOrEqual(1)
+    expect(Math.max(...Object.values(order))).toBeLessThanOrEqual(FRAME_STEPS)
+    expect(order.toolbar).toBeLessThan(order.main)
+    expect(order.drawer).toBeLessThanOrEqual(order.drawerContent)
+  })
+
+  it('builds a locked drawer before the toolbar, which it pushes aside, and a sliding one last', () => {
+    expect(frameBuildOrder(true).drawer).toBeLessThan(frameBuildOrder(true).toolbar)
+    const narrow = frameBuildOrder(false)
+    expect(narrow.drawer).toBeGreaterThan(Math.max(narrow.toolbar, narrow.toolbarButton, narrow.main, narrow.rest))
   })
 })

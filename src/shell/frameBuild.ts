@@ -8,6 +8,19 @@ import { ref, type App } from 'vue'
 /** How far the frame is built: the app's template shows its parts step by step. */
 export const frameStep = ref(0)
 export const FRAME_STEPS = 6
+
+export type FramePart = 'drawer' | 'drawerContent' | 'toolbar' | 'toolbarButton' | 'main' | 'rest'
+
+/**
+ * The step at which each part of the frame comes. A locked drawer (wide windows) shapes the layout and
+ * comes first; a sliding one starts closed and comes last. The screen comes after the toolbar, so that the
+ * space it leaves is known when the screen is laid out.
+ */
+export function frameBuildOrder(wide: boolean): Readonly<Record<FramePart, number>> {
+  return wide
+    ? { drawer: 1, drawerContent: 2, toolbar: 3, toolbarButton: 3, main: 4, rest: 5 }
+    : { toolbar: 1, toolbarButton: 2, main: 3, rest: 4, drawer: 5, drawerContent: 6 }
+}
 /** True once the built frame is the one on the page. */
 export const frameShown = ref(false)
 
