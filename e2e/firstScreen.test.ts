@@ -59,6 +59,33 @@ describe('the first screen drawn before the app loads', () => {
     await context.close()
   })
 
+  it('hands the scroll position and the keyboard focus of the drawn screen over to the app', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    // The app's script waits until the user has scrolled and tabbed on the drawn screen.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route(appScript, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(baseUrl())
+    await expect.poll(() => page.locator('[data-sv-first-screen] .sv-index .sv-nav-team').count()).toBeGreaterThan(3)
+    const scrollContent = () => page.locator('#app .sv-content').evaluate((area) => Math.round(area.scrollTop))
+    await page.locator('#app .sv-content').evaluate((area) => { area.scrollTop = 120 })
+    expect(await scrollContent()).toBe(120)
+    await page.locator('[data-sv-first-screen] .sv-index a[href="#/viewTeam/blacksmiths"]').focus()
+    release()
+    await appStarted(page)
+    await expect.poll(() => page.locator('[data-sv-first-screen]').count()).toBe(0)
+    expect(await scrollContent()).toBe(120)
+    expect(await page.evaluate(() => {
+      const focused = document.activeElement
+      return focused?.closest('#app .sv-index') ? focused.getAttribute('href') : null
+    })).toBe('#/viewTeam/blacksmiths')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('asks for the icon fonts with the style sheets, not only when the first layout finds them', async () => {
     const { context, page } = await openPage(browser, PHONE)
     await page.goto(baseUrl())

@@ -1,4 +1,5 @@
 import { ref, type App } from 'vue'
+import { isIndexAddress } from './firstScreen'
 
 // The page frame is built in a few steps, each in a task of its own, so that no single task of the start
 // grows long and a tap is answered in between. When the first screen was drawn by the page script, the app
@@ -64,12 +65,17 @@ export async function mountFrame(app: App): Promise<void> {
   if (drawn) {
     await nextTask()
     const focused = focusedLink(page)
+    // The screen's content area scrolls (not the window): where the user scrolled the drawn list to stays,
+    // unless the address has moved on to another screen meanwhile.
+    const scrolled = isIndexAddress(location.hash) ? (page.querySelector('.sv-content')?.scrollTop ?? 0) : 0
     page.remove()
     target.removeAttribute('class')
     target.removeAttribute('aria-hidden')
     target.inert = false
     target.id = 'app'
-    if (focused) twinLink(target, focused)?.focus()
+    const content = target.querySelector<HTMLElement>('.sv-content')
+    if (content && scrolled > 0) content.scrollTop = scrolled
+    if (focused) twinLink(target, focused)?.focus({ preventScroll: true })
   }
   frameShown.value = true
 }
