@@ -4,8 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
+// @ts-expect-error plain ES module without types
+import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
 
 const THEME_COLOR = '#1d2b3a'
+/** The page script's and the app's style sheets, which the page holds written in. */
+const FIRST_SCREEN_SHEET = /(^|\/)(boot|main)-[\w-]*\.css$/
 /** Fonts served as they are from public/, beside those the build names. */
 const PUBLIC_FONTS = ['fonts/zovedaz-icons.woff2']
 
@@ -43,15 +47,20 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
           ...Object.values(bundle).filter((item) => item.type === 'asset' && item.fileName.endsWith('.woff2')).map((item) => item.fileName),
           ...PUBLIC_FONTS,
         ]
-        // The style sheets are needed to draw the first screen; the scripts are fetched once it shows
-        // (see the page script), so that on a slow line they do not hold back the team file and the logo.
+        // The scripts are fetched once the first screen shows (see the page script), so that on a slow line
+        // they do not hold back the team file and the logo.
         const tags: HtmlTagDescriptor[] = [
-          ...[...sheets].filter((file) => !present(file))
-            .map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           ...fonts.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           { tag: 'meta', attrs: { name: 'sv-app-scripts', content: scripts.filter((file) => !present(file)).map((file) => `./${file}`).join(' ') }, injectTo: 'head' },
         ]
-        return { html, tags }
+        // The style sheets are needed to draw the first screen: the page's own and the app's are written into
+        // the page, so it draws without waiting for them.
+        const read = (file: string) => {
+          const sheet = bundle[file]
+          if (sheet?.type !== 'asset') throw new Error(`${file} is not in the bundle`)
+          return typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source)
+        }
+        return { html: inlineStyleSheets(html, [...sheets], read), tags }
       },
     },
   }
@@ -134,7 +143,10 @@ export default defineConfig({
       polyfill: false,
       // The page script starts the app once its files are in: its style sheets are named in the page, its
       // scripts fetched by the page script. Preloading them again at the import only costs time.
-      resolveDependencies: (url, deps, { hostType }) => (hostType === 'js' && /(^|\/)main-[\w-]+\.js$/.test(url) ? [] : deps),
+      resolveDependencies: (url, deps, { hostType }) => (hostType === 'js' && /(^|\/)main-[\w-]+\.js$/.test(url)
+        ? []
+        // the page holds the page script's and the app's style sheets already (see preloadAppFromPage)
+        : deps.filter((dep) => !FIRST_SCREEN_SHEET.test(dep))),
     },
     manifest: true,
     rollupOptions: {

@@ -98,6 +98,19 @@ describe('the first screen drawn before the app loads', () => {
     await context.close()
   })
 
+  it('draws with the style sheets written into the page, which no later screen fetches again', async () => {
+    const { context, page } = await openPage(browser, PHONE)
+    await page.goto(baseUrl())
+    await appStarted(page)
+    expect(await page.locator('head style[data-sv-sheet]').count()).toBe(2)
+    // the roster screen's files name the app's style sheet among theirs
+    await page.evaluate(() => { location.hash = '#/viewRoster' })
+    await expect.poll(() => page.locator('#app .sv-screen').first().getAttribute('class')).toContain('viewRoster')
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.css')))
+    expect(fetched.filter((name) => /\/(boot|main)-[\w-]*\.css$/.test(name))).toEqual([])
+    await context.close()
+  })
+
   it('asks for the team file once, with the language header of every later data request', async () => {
     const { page, context } = await openPage(browser, PHONE)
     await page.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))

@@ -1,5 +1,5 @@
 // Speed budgets of the first screen, checked on the production build (run after `vite build`).
-// The first screen loads what dist/index.html names (scripts, style sheets, module preloads, and the app's
+// The first screen loads what dist/index.html names (scripts, style sheets linked or written in, module preloads, and the app's
 // scripts that the page script fetches as soon as the guild list shows) and every chunk those scripts import
 // statically (from the Vite manifest), with their style sheets. Lazy routes do not count.
 // Fails, naming the files, when the gzipped JS or CSS is over budget or a font is not subset.
@@ -23,9 +23,11 @@ export function firstScreenFiles(dist, page = 'index.html') {
   for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
     const href = /\bhref="([^"]+)"/.exec(tag)?.[1]
     if (!href || !local(href)) continue
-    if (/\brel="stylesheet"/.test(tag)) css.add(clean(href))
+    if (/\brel="stylesheet"/.test(tag) && !/\sdisabled\b/.test(tag)) css.add(clean(href))
     else if (/\brel="modulepreload"/.test(tag)) js.add(clean(href))
   }
+  // style sheets written into the page (each named by the sheet it holds) count as that sheet
+  for (const [, file] of html.matchAll(/<style\b[^>]*\bdata-sv-sheet="([^"]+)"/g)) css.add(clean(file))
   const appScripts = /<meta\b[^>]*\bname="sv-app-scripts"[^>]*\bcontent="([^"]*)"/.exec(html)?.[1] ?? ''
   for (const src of appScripts.split(/\s+/)) if (src && local(src)) js.add(clean(src))
   const manifestPath = join(dist, '.vite', 'manifest.json')

@@ -53,6 +53,15 @@ describe('first-screen budgets', () => {
     expect((checkBudgets(dist) as Result).failures).toEqual([])
   })
 
+  it('counts a style sheet written into the page, and not its disabled link once more', () => {
+    fakeBuild({ ...base, 'assets/boot.css': 25 },
+      '<style data-sv-sheet="assets/boot.css">.a{}</style><link rel="stylesheet" href="./assets/boot.css" disabled>')
+    const { failures, css } = checkBudgets(dist) as Result
+    expect(css.filter((f) => f.file === 'assets/boot.css')).toHaveLength(1)
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toMatch(/first-screen CSS .*assets\/boot\.css/)
+  })
+
   it('counts the app scripts the page script fetches once the first screen shows', () => {
     fakeBuild({ ...base, 'assets/route.js': 115 }, '<meta name="sv-app-scripts" content="./assets/route.js">')
     const { failures } = checkBudgets(dist) as Result
