@@ -8,15 +8,14 @@ import { fileURLToPath, URL } from 'node:url'
 import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
 
 const THEME_COLOR = '#1d2b3a'
-/** The page script's and the app's style sheets, which the page holds written in. */
-const FIRST_SCREEN_SHEET = /(^|\/)(boot|main)-[\w-]*\.css$/
 /** Fonts served as they are from public/, beside those the build names. */
 const PUBLIC_FONTS = ['fonts/zovedaz-icons.woff2']
 
 /**
  * The page's small script draws the first screen and only then starts the app. The app's style sheets are
- * named in the page's head, so the first screen is drawn with the app's own styles; its scripts are listed
- * for the page script to fetch.
+ * written into the page with the page script's own, so the first screen is drawn with the app's own styles
+ * and without waiting for another request; its scripts are listed for the page script to fetch, and the
+ * icon fonts are asked for at once.
  */
 function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
   return {
@@ -141,12 +140,9 @@ export default defineConfig({
     // Every browser the app supports preloads modules itself.
     modulePreload: {
       polyfill: false,
-      // The page script starts the app once its files are in: its style sheets are named in the page, its
+      // The page script starts the app once its files are in: its style sheets are written into the page, its
       // scripts fetched by the page script. Preloading them again at the import only costs time.
-      resolveDependencies: (url, deps, { hostType }) => (hostType === 'js' && /(^|\/)main-[\w-]+\.js$/.test(url)
-        ? []
-        // the page holds the page script's and the app's style sheets already (see preloadAppFromPage)
-        : deps.filter((dep) => !FIRST_SCREEN_SHEET.test(dep))),
+      resolveDependencies: (url, deps, { hostType }) => (hostType === 'js' && /(^|\/)main-[\w-]+\.js$/.test(url) ? [] : deps),
     },
     manifest: true,
     rollupOptions: {
