@@ -40,8 +40,8 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
         }
         visit(app.fileName)
         const present = (file: string) => html.includes(`/${file}"`)
-        // The icon fonts are asked for with the style sheets: the first screen's icons are glyphs of theirs,
-        // and a font found only at the first layout would leave them blank a moment after the screen shows.
+        // The icon fonts are asked for at once: the first screen's icons are glyphs of theirs, and a font
+        // found only at the first layout would leave them blank a moment after the screen shows.
         const fonts = [
           ...Object.values(bundle).filter((item) => item.type === 'asset' && item.fileName.endsWith('.woff2')).map((item) => item.fileName),
           ...PUBLIC_FONTS,

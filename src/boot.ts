@@ -1,7 +1,7 @@
 // The page's script. It is small and needs no framework, and runs as soon as it has loaded (the page marks
 // it async): it sets the language, asks for the team file and, on the index screen, draws the guild list as
-// soon as that arrives; only then are the app's scripts fetched
-// and started, and the app mounts over the same markup. Other screens wait behind the splash for the app.
+// soon as that arrives. Only then are the app's scripts fetched and started; the app builds its frame out of
+// sight and takes the drawn screen's place (see frameBuild). Other screens wait behind the splash for the app.
 import './shell/layerOrder.css'
 import './shell/materialSymbols.css'
 import './shell/zovedazIcons.css'

@@ -22,6 +22,7 @@ export function frameBuildOrder(wide: boolean): Readonly<Record<FramePart, numbe
     ? { drawer: 1, drawerContent: 2, toolbar: 3, toolbarButton: 3, main: 4, rest: 5 }
     : { toolbar: 1, toolbarButton: 2, main: 3, rest: 4, drawer: 5, drawerContent: 6 }
 }
+
 /** True once the built frame is the one on the page. */
 export const frameShown = ref(false)
 
