@@ -22,7 +22,6 @@ import { mountFrame, nextTask } from './shell/frameBuild'
 void DEBUG
 
 // The start runs in several tasks rather than one long one, so a tap on the first screen is answered between them.
-
 async function start(): Promise<void> {
   // the modules' evaluation is a task of its own
   await nextTask()
