@@ -7,6 +7,9 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
+    // A wait for the page to settle is not a speed test (the benchmarks measure speed): under the load of
+    // parallel browsers an overlay's closing transition can take longer than the default second.
+    expect: { poll: { timeout: 5_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -60,6 +60,18 @@ async function runMenuItem(page: Page, label: string) {
   await page.keyboard.press('Enter')
 }
 
+/**
+ * Waits until the open menus and dialogs have finished their opening transitions, as a user who has seen
+ * them would before answering: a key pressed while one is still coming in can be lost.
+ */
+async function overlaysSettled(page: Page) {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('.v-overlay__content')]
+    .flatMap((content) => content.getAnimations({ subtree: true }))
+    // a spinner turns for ever: only what comes to an end is waited for
+    .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0))
+    .map((animation) => animation.finished.catch(() => undefined))))
+}
+
 /** Waits until a closing menu has left the page; the kit closes it once more a moment after the choice. */
 async function menuGone(page: Page) {
   await expect.poll(() => page.locator('.v-menu .v-overlay__content:visible').count()).toBe(0)
@@ -88,6 +100,7 @@ describe('roster menu items with a confirmation, from the keyboard', () => {
       // The safe answer is where the focus starts.
       expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('No')
       await expectVisibleFocus(page)
+      await overlaysSettled(page)
       await page.keyboard.press(answer === 'No' ? 'Enter' : 'Escape')
       await expect.poll(() => dialogShown(page, '.v-card-title')).toBe(0)
       await expectFocusBack(page, MENU_BUTTON)
@@ -120,6 +133,7 @@ describe('other menu items from the keyboard', () => {
     await menuGone(page)
     await page.keyboard.press('Enter')
     await expect.poll(() => page.locator('.sv-app-menu .sv-game-bar-lock').textContent()).toContain('Unlock the Game Bar')
+    await overlaysSettled(page)
     await page.keyboard.press('Escape')
     await expectFocusBack(page, MENU_BUTTON)
 
@@ -127,6 +141,7 @@ describe('other menu items from the keyboard', () => {
     await expect.poll(() => dialogShown(page, '.sv-share-dialog')).toBe(1)
     // The focus is inside the dialog (on its frame or a control in it).
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.v-overlay__content')?.querySelector('.sv-share-dialog') != null)).toBe(true)
+    await overlaysSettled(page)
     await page.keyboard.press('Escape')
     await expect.poll(() => dialogShown(page, '.sv-share-dialog')).toBe(0)
     await expectFocusBack(page, MENU_BUTTON)
@@ -150,6 +165,7 @@ describe('a roster entry menu from the keyboard', () => {
     await tabTo(page, row)
     await page.keyboard.press('Enter')
     await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
+    await overlaysSettled(page)
     await page.keyboard.press('Escape')
     await expectFocusBack(page, row)
 
@@ -171,6 +187,7 @@ describe('a roster entry menu from the keyboard', () => {
     await tabTo(page, '.sv-roster-menu [aria-label="View grit cards"]', 'Shift+Tab')
     await page.keyboard.press('Enter')
     await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
+    await overlaysSettled(page)
     await page.keyboard.press('Escape')
     await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(false)
     await expectFocusBack(page, `${row} .sv-roster-menu-button`)
@@ -219,6 +236,7 @@ describe('saved rosters from the keyboard', () => {
     await runMenuItem(page, 'Save Roster')
     await expect.poll(() => focused(page, field)).toBe(true)
     await page.keyboard.type(' changed')
+    await overlaysSettled(page)
     await page.keyboard.press('Escape')
     await expect.poll(() => dialogShown(page, '.sv-save-roster')).toBe(0)
     await expectFocusBack(page, MENU_BUTTON)
@@ -253,6 +271,7 @@ describe('saved rosters from the keyboard', () => {
     // Closing the list from the keyboard loads nothing; deleting the last roster leaves the closing button focused.
     await runMenuItem(page, 'Load Roster')
     await expect.poll(() => dialogShown(page, '.sv-load-roster')).toBe(1)
+    await overlaysSettled(page)
     await page.keyboard.press('Escape')
     await expect.poll(() => dialogShown(page, '.sv-load-roster')).toBe(0)
     await expectFocusBack(page, MENU_BUTTON)
@@ -299,6 +318,7 @@ describe('the sponsorship picker of a roster entry, from the keyboard', () => {
           await page.keyboard.press('Tab')
           expect(await page.evaluate(() => document.activeElement?.closest('.sv-sponsorship-picker') !== null), await focusHolder(page)).toBe(true)
         }
+        await overlaysSettled(page)
         await page.keyboard.press('Escape')
       }
       await expect.poll(() => dialogShown(page, '.sv-sponsorship-picker')).toBe(0)
@@ -438,6 +458,7 @@ describe('the game bar from the keyboard', () => {
     await menuGone(page)
     await page.keyboard.press('Enter')
     await expect.poll(() => page.locator('.v-overlay--active .sv-clock-option-timer-35').count()).toBe(1)
+    await overlaysSettled(page)
     await page.keyboard.press('Escape')
     await expectFocusBack(page, '.sv-clock-menu')
     expect((await timer()).incriment?.id).toBe('timer-45')
