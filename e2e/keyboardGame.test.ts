@@ -49,12 +49,13 @@ async function openRoster(page: Page) {
 }
 
 /** Opens the application menu from its button with Enter and runs the item with the label. */
-async function runMenuItem(page: Page, label: string) {
+async function runMenuItem(page: Page, label: string, whileOpen?: () => Promise<void>) {
   await menuGone(page)
   await tabTo(page, MENU_BUTTON)
   await expectVisibleFocus(page)
   await page.keyboard.press('Enter')
   await expect.poll(() => page.locator('.sv-app-menu').isVisible()).toBe(true)
+  await whileOpen?.()
   await arrowTo(page, '.sv-app-menu .v-list-item', label)
   await expectVisibleFocus(page)
   await page.keyboard.press('Enter')
@@ -129,15 +130,11 @@ describe('other menu items from the keyboard', () => {
     await runMenuItem(page, 'Lock the Game Bar')
     await expect.poll(async () => (await stored(page)).gameBarLock).toBe(true)
     await expectFocusBack(page, MENU_BUTTON)
-    // Reopen only once the closing menu has gone: the kit closes it once more a moment after the choice.
-    await menuGone(page)
-    await page.keyboard.press('Enter')
-    await expect.poll(() => page.locator('.sv-app-menu .sv-game-bar-lock').textContent()).toContain('Unlock the Game Bar')
-    await overlaysSettled(page)
-    await page.keyboard.press('Escape')
-    await expectFocusBack(page, MENU_BUTTON)
 
-    await runMenuItem(page, 'Share roster')
+    // The menu's next opening offers to unlock. (Reopening it at once and closing it with Escape raced the
+    // kit, which closes a menu once more a moment after a choice.)
+    await runMenuItem(page, 'Share roster', () =>
+      expect.poll(() => page.locator('.sv-app-menu .sv-game-bar-lock').textContent()).toContain('Unlock the Game Bar'))
     await expect.poll(() => dialogShown(page, '.sv-share-dialog')).toBe(1)
     // The focus is inside the dialog (on its frame or a control in it).
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.v-overlay__content')?.querySelector('.sv-share-dialog') != null)).toBe(true)
