@@ -3,9 +3,13 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
+import { readFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 // @ts-expect-error plain ES module without types
 import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
+// @ts-expect-error plain ES module without types
+import { teamListBlock } from './scripts/teamListInPage.mjs'
 
 const THEME_COLOR = '#1d2b3a'
 /** Fonts served as they are from public/, beside those the build names. */
@@ -65,6 +69,29 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
   }
 }
 
+/**
+ * The guilds' ids, names and colours from the team file, written into the index page: the first screen lists
+ * them as soon as the page script runs, instead of after the whole file has come and been read.
+ */
+function teamListInPage(): Plugin {
+  let publicDir = ''
+  return {
+    name: 'zovedaz-team-list-in-page',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (basename(context.filename) !== 'index.html') return html
+        const teams: unknown = JSON.parse(readFileSync(join(publicDir, 'data', 'teams.json'), 'utf8'))
+        return html.replace('</head>', `  ${teamListBlock(teams) as string}\n  </head>`)
+      },
+    },
+  }
+}
+
 /** The kit's date adapter and its week correction give way to a stand-in: the app shows no kit dates. */
 function kitWithoutDates(): Plugin {
   const standIn = fileURLToPath(new URL('./src/shell/kitWithoutDates.ts', import.meta.url))
@@ -85,6 +112,7 @@ export default defineConfig({
     vue(),
     kitWithoutDates(),
     preloadAppFromPage(),
+    teamListInPage(),
     vuetify({ autoImport: true, styles: { configFile: 'src/shell/vuetifySettings.scss' } }),
     VitePWA({
       // A new version waits until the user accepts the reload offer; we register it ourselves after the first screen.

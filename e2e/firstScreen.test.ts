@@ -138,4 +138,37 @@ describe('the first screen drawn before the app loads', () => {
     expect(await page.locator('[data-sv-first-screen]').count()).toBe(0)
     await context.close()
   })
+
+  it("lists the guilds from the page's copy while the team file is still on its way; the app then goes by the file", async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => { release = resolve })
+    // the file names a guild the page's copy does not know, and renames another
+    await page.route('**/data/teams.json*', async (route) => {
+      const response = await route.fetch()
+      const teams = (await response.json()) as { id: string; name: unknown; color: string }[]
+      const alchemists = teams.find((team) => team.id === 'alchemists')!
+      alchemists.name = 'Alchemists of the File'
+      teams.push({ ...alchemists, id: 'zz-newcomers', name: 'Newcomers', color: '#225588' })
+      await held
+      await route.fulfill({ response, json: teams })
+    })
+    await page.goto(baseUrl())
+    const drawn = page.locator('[data-sv-first-screen] .sv-index .sv-nav-team')
+    await expect.poll(() => drawn.count()).toBeGreaterThan(3)
+    expect(await page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    expect(await drawn.locator('.sv-nav-title').allTextContents()).toContain('Alchemists')
+    // the guild colours are in before the file: a guild icon is not drawn in the text colour
+    const icon = page.locator('[data-sv-first-screen] .sv-index .team-alchemists .teamColor')
+    expect(await icon.evaluate((element) => getComputedStyle(element).color)).not.toBe(await page.locator('[data-sv-first-screen] .sv-index .sv-nav-title').first().evaluate((element) => getComputedStyle(element).color))
+    release()
+    await appStarted(page)
+    const listed = page.locator('#app .sv-index .sv-nav-team .sv-nav-title')
+    await expect.poll(() => listed.allTextContents()).toContain('Newcomers')
+    expect(await listed.allTextContents()).toContain('Alchemists of the File')
+    // the file's colours stand: the newcomers' rule is in
+    expect(await page.locator('#app .sv-index .team-zz-newcomers .teamColor').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(34, 85, 136)')
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

@@ -171,7 +171,8 @@ describe('hostile data', () => {
     await expect.poll(() => page.locator('.sv-card-viewer .sv-rich-text b', { hasText: 'bold' }).count()).toBeGreaterThan(0)
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { svPwned?: number }).svPwned)).toBeUndefined()
-    expect(await page.locator('img[src="x"], img[onerror], script:not([src])').count()).toBe(0)
+    // the page's own copy of the guild list is a data block, which is never run
+    expect(await page.locator('img[src="x"], img[onerror], script:not([src]):not(#sv-team-list)').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

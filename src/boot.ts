@@ -1,6 +1,6 @@
 // The page's script. It is small and needs no framework, and runs as soon as it has loaded (the page marks
-// it async): it sets the language, asks for the team file and, on the index screen, draws the guild list as
-// soon as that arrives. Only then are the app's scripts fetched and started; the app builds its frame out of
+// it async): it sets the language, asks for the team file and, on the index screen, draws the guild list at
+// once from the page's copy of it (or, without one, as soon as the file arrives). Only then are the app's scripts fetched and started; the app builds its frame out of
 // sight and takes the drawn screen's place (see frameBuild). Other screens wait behind the splash for the app.
 import './shell/layerOrder.css'
 import './shell/materialSymbols.css'
@@ -13,8 +13,8 @@ import { editMode } from './shell/globals'
 import { registerTextTables } from './i18n/registry'
 import { applyStartupLanguage } from './i18n/languageSwitch'
 import type { TeamRecord } from './services/catalogTypes'
-import { earlyTeamSummaries, requestTeamListEarly } from './services/earlyTeamList'
-import { installTeamColorRules } from './shell/teamColors'
+import { earlyTeamSummaries, pageTeamSummaries, requestTeamListEarly } from './services/earlyTeamList'
+import { installFirstScreenColorRules, installTeamColorRules } from './shell/teamColors'
 import { storedThemeChoice, themeNameFor } from './services/preferencesRecord'
 import { composeTitle } from './shell/windowTitle'
 import { WIDE_SCREEN_PX, addTeamEntries, drawFirstScreen, isIndexAddress } from './shell/firstScreen'
@@ -24,13 +24,20 @@ const TEAM_LIST_WAIT_MS = 1500
 
 registerTextTables()
 applyStartupLanguage()
-const teams = earlyTeamSummaries()
+const fromFile = earlyTeamSummaries()
 // From the parsed file, not yet read: ids, colours and icon names are as the reading leaves them.
-const colorRules = installTeamColorRules(requestTeamListEarly() as Promise<TeamRecord[]>)
+const fileColorRules = installTeamColorRules(requestTeamListEarly() as Promise<TeamRecord[]>)
+// The page's own copy of the guild list, when the build wrote one: the first screen needs no more than that,
+// and need not wait for the whole file to come and be read.
+const fromPage = pageTeamSummaries()
+const teams = fromPage ? Promise.resolve(fromPage) : fromFile
+if (fromPage) installFirstScreenColorRules(fromPage)
+const colorRules = fromPage ? Promise.resolve() : fileColorRules
 
 /**
- * On the index screen: the frame at once, under the splash, so it is laid out while the team file is on its
- * way; the guild entries when it arrives, and then the splash goes. Resolves when the app may start.
+ * On the index screen: the frame with the guild entries of the page's copy at once, under the splash; the
+ * splash goes once their colours are in. Without the copy, the frame is laid out while the team file is on
+ * its way and the entries follow when it arrives. Resolves when the app may start.
  */
 function drawFirstScreenNow(): Promise<unknown> {
   const root = document.getElementById('app')
@@ -38,16 +45,23 @@ function drawFirstScreenNow(): Promise<unknown> {
   const prefersDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches
   const theme = themeNameFor(storedThemeChoice(), prefersDark)
   document.documentElement.dataset.theme = theme
-  drawFirstScreen(root, { wide: innerWidth >= WIDE_SCREEN_PX, theme })
+  drawFirstScreen(root, { wide: innerWidth >= WIDE_SCREEN_PX, theme, teams: fromPage ?? [] })
   document.title = composeTitle('')
-  // The splash goes only with the logo ready to show, so the screen comes up whole.
-  const pictures = [...root.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined))
+  // The splash goes only with the logo ready to show, so the screen comes up whole. The splash's own copy has
+  // usually loaded it already: then it is drawn with the next frame, and waiting for its decoding would only
+  // cost that frame.
+  const pictures = [...root.querySelectorAll('img')]
+    .filter((image) => !image.complete || image.naturalWidth === 0)
+    .map((image) => image.decode().catch(() => undefined))
   const filled = Promise.all([teams, colorRules, ...pictures]).then(([list]) => {
-    addTeamEntries(root, list)
+    if (!fromPage) addTeamEntries(root, list)
     // The address may have changed while the file was on its way; then the splash stays until the app is up.
     if (isIndexAddress(location.hash)) document.body.classList.remove('sv-starting')
   })
-  return Promise.race([filled, new Promise((resolve) => setTimeout(resolve, TEAM_LIST_WAIT_MS))])
+  // The app lists the guilds of the file: it takes over once that has come (or failed), so the drawn list
+  // is not replaced by one still waiting for them.
+  const settled = Promise.all([filled, fromFile.catch(() => undefined)])
+  return Promise.race([settled, new Promise((resolve) => setTimeout(resolve, TEAM_LIST_WAIT_MS))])
 }
 
 /** Fetches the app's scripts (named by the build in the page's head) without running them yet. */

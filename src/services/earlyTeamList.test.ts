@@ -80,4 +80,43 @@ describe('the team list asked for before the app loads', () => {
     void completeNavigation()
     expect(NAV_STATES.primary.map((entry) => entry.team ?? entry.name)).toEqual(['NAV_ROSTER', 'alchemists', 'blacksmiths', 'tanners'])
   })
+
+  describe("the page's copy of the guild list", () => {
+    const pageWith = (text: string | null) => {
+      const doc = document.implementation.createHTMLDocument('')
+      if (text !== null) {
+        const block = doc.createElement('script')
+        block.type = 'application/json'
+        block.id = 'sv-team-list'
+        block.textContent = text
+        doc.head.append(block)
+      }
+      return doc
+    }
+
+    it.each([['en', 'Alchemists'], ['fr', 'Alchimistes']])('gives the summaries in id order and the current language (%s)', async (language, name) => {
+      const { early } = await fresh(language)
+      const copy = [
+        { id: 'tanners', name: 'Tanners', color: '#3355aa' },
+        { id: 'alchemists', name: { _en: 'Alchemists', _fr: 'Alchimistes' }, color: '#7fb800' },
+      ]
+      expect(early.pageTeamSummaries(pageWith(JSON.stringify(copy)))).toEqual([
+        { id: 'alchemists', name, color: '#7fb800' },
+        { id: 'tanners', name: 'Tanners', color: '#3355aa' },
+      ])
+    })
+
+    it.each([['no block', null], ['an empty block', ''], ['unreadable text', '[{"id": '], ['no list', '{"id": "x"}']])('is null with %s, so the first screen waits for the file', async (_name, text) => {
+      const { early } = await fresh()
+      expect(early.pageTeamSummaries(pageWith(text))).toBeNull()
+    })
+
+    it('never reaches the navigation: the app lists the guilds of the file', async () => {
+      const { early } = await fresh()
+      early.pageTeamSummaries(pageWith(JSON.stringify([{ id: 'weavers', name: 'Weavers', color: '#000' }])))
+      expect(early.arrivedTeamSummaries()).toBeNull()
+      await early.earlyTeamSummaries()
+      expect(early.arrivedTeamSummaries()?.map((team) => team.id)).toEqual(['alchemists', 'blacksmiths', 'tanners'])
+    })
+  })
 })

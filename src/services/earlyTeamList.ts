@@ -32,8 +32,31 @@ export function takeEarlyTeamList(): Promise<TeamRecord[]> | null {
 
 /** Id, name and colour of every team from the early request, for the first screen (once read, kept). */
 export function earlyTeamSummaries(): Promise<TeamSummary[]> {
-  summaries ??= requestTeamListEarly().then((parsed) => (arrived = teamSummaries(parsed)))
+  if (!summaries) {
+    summaries = requestTeamListEarly().then((parsed) => (arrived = teamSummaries(parsed)))
+    // The first screen may go by the page's copy and never wait for these; the loader reports a failure.
+    summaries.catch(() => undefined)
+  }
   return summaries
+}
+
+/** The id of the page's copy of the guild list, which the build writes in (scripts/teamListInPage.mjs). */
+export const PAGE_TEAM_LIST_ID = 'sv-team-list'
+
+/**
+ * Id, name (in the current language) and colour of every team from the page's copy of the list, for the
+ * first screen before the team file has come; null when the page holds none or it cannot be read. The app
+ * itself goes by the file: these never reach the navigation.
+ */
+export function pageTeamSummaries(doc: Document = document): TeamSummary[] | null {
+  const text = doc.getElementById(PAGE_TEAM_LIST_ID)?.textContent
+  if (!text) return null
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return Array.isArray(parsed) ? teamSummaries(parsed) : null
+  } catch {
+    return null
+  }
 }
 
 /**

@@ -1,8 +1,7 @@
 import type { TeamRecord } from '@/services/catalogTypes'
 import { luminance, twoTeamGradient } from '@/services/colorContrast'
 
-// Team colours adjusted to the theme's surface. Loaded beside the team list rather than with the first
-// screen's code: until it arrives, icons show the data's colours.
+// Team colours adjusted to the theme's surface.
 
 /** The dark theme's card and list surface: team colours are checked against it. */
 export const DARK_SURFACE = '#1c1f24'
@@ -155,6 +154,6 @@ export function twoTeamIconRules(teams: readonly Pick<TeamRecord, 'id' | 'color'
 }
 
 /** Every theme rule for the team list: single-guild marks in both themes and the two-guild icons. */
-export function themeTeamColorRules(teams: readonly TeamRecord[]): string {
+export function themeTeamColorRules(teams: Parameters<typeof twoTeamIconNames>[0]): string {
   return lightTeamColorRules(teams) + darkTeamColorRules(teams) + twoTeamIconRules(teams, twoTeamIconNames(teams))
 }

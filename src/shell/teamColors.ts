@@ -1,5 +1,6 @@
 import type { TeamRecord } from '@/services/catalogTypes'
 import { readableTextColor } from '@/services/colorContrast'
+import { themeTeamColorRules } from './teamColorThemes'
 
 /** Two rules per team, in list order, each overriding every other colour rule. */
 export function teamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[]): string {
@@ -13,33 +14,46 @@ export function teamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[
 }
 
 let installed: Promise<void> | null = null
+/** The team list's own rules are in: nothing drawn from a stand-in list may replace them. */
+let fromList = false
+
+type ColoredTeam = Pick<TeamRecord, 'id' | 'color'>
+
+/** The page's style block `id`, made and added once. */
+function styleBlock(id: string): HTMLStyleElement {
+  const existing = document.getElementById(id)
+  if (existing instanceof HTMLStyleElement) return existing
+  const style = document.createElement('style')
+  style.id = id
+  document.head.appendChild(style)
+  return style
+}
+
+/** Writes both blocks for `list`; `final` marks the team list's own rules, which stand from then on. */
+function writeRules(list: readonly ColoredTeam[], final: boolean): void {
+  if (fromList) return
+  fromList = final
+  const safe = list.filter((team) => /^[a-z0-9_-]+$/i.test(team.id) && isColorText(team.color))
+  styleBlock('sv-team-colors').textContent = teamColorRules(safe)
+  styleBlock('sv-team-theme-colors').textContent = themeTeamColorRules(safe)
+}
 
 /**
- * Adds the style block to the page once, when the team list arrives; the theme's adjusted colours
- * follow in a second block as soon as their module has come too (it is asked for at once, beside the list).
- * The first screen installs both before the app has loaded; the app's own call then finds them in place.
- * Resolves when both are in.
+ * Adds the style block to the page once, when the team list arrives, and the theme's adjusted colours in a
+ * second block. The first screen installs both before the app has loaded; the app's own call then finds
+ * them in place. Resolves when both are in.
  */
 export function installTeamColorRules(teams: Promise<readonly TeamRecord[]>): Promise<void> {
-  // Without the module (offline before it was ever cached) the data's colours stay.
-  const themes = installed ? null : import('./teamColorThemes').catch(() => null)
-  installed ??= teams.then(
-    async (list) => {
-      const style = document.createElement('style')
-      style.id = 'sv-team-colors'
-      const safe = list.filter((team) => /^[a-z0-9_-]+$/i.test(team.id) && isColorText(team.color))
-      style.textContent = teamColorRules(safe)
-      document.head.appendChild(style)
-      const module = await themes
-      if (!module) return
-      const themed = document.createElement('style')
-      themed.id = 'sv-team-theme-colors'
-      themed.textContent = module.themeTeamColorRules(safe)
-      document.head.appendChild(themed)
-    },
-    () => undefined,
-  )
+  installed ??= teams.then((list) => writeRules(list, true), () => undefined)
   return installed
+}
+
+/**
+ * The first screen's colours from the page's copy of the guild list, before the team list has come: the
+ * same two blocks, which the team list's own rules then replace (with its two-guild icons too).
+ */
+export function installFirstScreenColorRules(teams: readonly ColoredTeam[]): void {
+  writeRules(teams, false)
 }
 
 // A colour from the data file goes into a style sheet: refuse anything that could close the rule.
