@@ -9,7 +9,9 @@ import { fileURLToPath, URL } from 'node:url'
 // @ts-expect-error plain ES module without types
 import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
 // @ts-expect-error plain ES module without types
-import { teamListBlock } from './scripts/teamListInPage.mjs'
+import { pageTeamList, teamListBlock } from './scripts/teamListInPage.mjs'
+import { TEAM_COLOR_BLOCKS, colorableTeams, teamColorRules } from './src/shell/teamColors'
+import { themeTeamColorRules } from './src/shell/teamColorThemes'
 
 const THEME_COLOR = '#1d2b3a'
 /** Fonts served as they are from public/, beside those the build names. */
@@ -70,8 +72,9 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
 }
 
 /**
- * The guilds' ids, names and colours from the team file, written into the index page: the first screen lists
- * them as soon as the page script runs, instead of after the whole file has come and been read.
+ * The guilds' ids, names and colours from the team file, written into the index page with their colour rules:
+ * the first screen lists them as soon as the page script runs, instead of after the whole file has come and
+ * been read.
  */
 function teamListInPage(): Plugin {
   let publicDir = ''
@@ -86,7 +89,11 @@ function teamListInPage(): Plugin {
       handler(html, context) {
         if (basename(context.filename) !== 'index.html') return html
         const teams: unknown = JSON.parse(readFileSync(join(publicDir, 'data', 'teams.json'), 'utf8'))
-        return html.replace('</head>', `  ${teamListBlock(teams) as string}\n  </head>`)
+        // The team colour rules for the same list, which the page script would otherwise work out before drawing.
+        const colored = colorableTeams(pageTeamList(teams) as { id: string; color: string }[])
+        const sheets = [teamColorRules(colored), themeTeamColorRules(colored)]
+          .map((css, at) => `<style id="${TEAM_COLOR_BLOCKS[at]}">${css}</style>`)
+        return html.replace('</head>', `  ${teamListBlock(teams) as string}\n    ${sheets.join('')}\n  </head>`)
       },
     },
   }

@@ -13,8 +13,9 @@ import { editMode } from './shell/globals'
 import { registerTextTables } from './i18n/registry'
 import { applyStartupLanguage } from './i18n/languageSwitch'
 import type { TeamRecord } from './services/catalogTypes'
+import type { TeamSummary } from './services/teamList'
 import { earlyTeamSummaries, pageTeamSummaries, requestTeamListEarly } from './services/earlyTeamList'
-import { installFirstScreenColorRules, installTeamColorRules } from './shell/teamColors'
+import { installTeamColorRules } from './shell/teamColors'
 import { storedThemeChoice, themeNameFor } from './services/preferencesRecord'
 import { composeTitle } from './shell/windowTitle'
 import { WIDE_SCREEN_PX, addTeamEntries, drawFirstScreen, isIndexAddress } from './shell/firstScreen'
@@ -24,43 +25,53 @@ const TEAM_LIST_WAIT_MS = 1500
 
 registerTextTables()
 applyStartupLanguage()
-const fromFile = earlyTeamSummaries()
-// From the parsed file, not yet read: ids, colours and icon names are as the reading leaves them.
-const fileColorRules = installTeamColorRules(requestTeamListEarly() as Promise<TeamRecord[]>)
-// The page's own copy of the guild list, when the build wrote one: the first screen needs no more than that,
-// and need not wait for the whole file to come and be read.
+// The page's own copy of the guild list, with their colour rules, when the build wrote one: the first screen
+// needs no more than that.
 const fromPage = pageTeamSummaries()
-const teams = fromPage ? Promise.resolve(fromPage) : fromFile
-if (fromPage) installFirstScreenColorRules(fromPage)
-const colorRules = fromPage ? Promise.resolve() : fileColorRules
+let fromFile: Promise<TeamSummary[]> | null = null
+
+/** Asks for the team file (once), which the app takes over; resolves with its guilds once their colours are in. */
+function requestTeamFile(): Promise<TeamSummary[]> {
+  // From the parsed file, not yet read: ids, colours and icon names are as the reading leaves them.
+  fromFile ??= Promise.all([earlyTeamSummaries(), installTeamColorRules(requestTeamListEarly() as Promise<TeamRecord[]>)])
+    .then(([list]) => list)
+  return fromFile
+}
+
+// Without the copy the first screen waits for the file: it is asked for at once. With it, once the screen is drawn.
+if (!fromPage) requestTeamFile()
 
 /**
- * On the index screen: the frame with the guild entries of the page's copy at once, under the splash; the
- * splash goes once their colours are in. Without the copy, the frame is laid out while the team file is on
- * its way and the entries follow when it arrives. Resolves when the app may start.
+ * On the index screen: the frame with the guild entries of the page's copy at once, under the splash, which
+ * goes with the next frame; the team file is asked for only then. Without the copy, the frame is laid out
+ * while the file is on its way and the entries follow when it arrives. Resolves when the app may start.
  */
 function drawFirstScreenNow(): Promise<unknown> {
   const root = document.getElementById('app')
-  if (!root || editMode.inEdit() || !isIndexAddress(location.hash)) return Promise.resolve()
+  if (!root || editMode.inEdit() || !isIndexAddress(location.hash)) {
+    requestTeamFile()
+    return Promise.resolve()
+  }
   const prefersDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches
   const theme = themeNameFor(storedThemeChoice(), prefersDark)
   document.documentElement.dataset.theme = theme
   drawFirstScreen(root, { wide: innerWidth >= WIDE_SCREEN_PX, theme, teams: fromPage ?? [] })
   document.title = composeTitle('')
+  const file = requestTeamFile()
   // The splash goes only with the logo ready to show, so the screen comes up whole. The splash's own copy has
   // usually loaded it already: then it is drawn with the next frame, and waiting for its decoding would only
   // cost that frame.
   const pictures = [...root.querySelectorAll('img')]
     .filter((image) => !image.complete || image.naturalWidth === 0)
     .map((image) => image.decode().catch(() => undefined))
-  const filled = Promise.all([teams, colorRules, ...pictures]).then(([list]) => {
-    if (!fromPage) addTeamEntries(root, list)
+  const entries = fromPage ? Promise.resolve() : file.then((list) => addTeamEntries(root, list))
+  const filled = Promise.all([entries, ...pictures]).then(() => {
     // The address may have changed while the file was on its way; then the splash stays until the app is up.
     if (isIndexAddress(location.hash)) document.body.classList.remove('sv-starting')
   })
   // The app lists the guilds of the file: it takes over once that has come (or failed), so the drawn list
   // is not replaced by one still waiting for them.
-  const settled = Promise.all([filled, fromFile.catch(() => undefined)])
+  const settled = Promise.all([filled, file.catch(() => undefined)])
   return Promise.race([settled, new Promise((resolve) => setTimeout(resolve, TEAM_LIST_WAIT_MS))])
 }
 

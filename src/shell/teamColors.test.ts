@@ -2,51 +2,55 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TeamRecord } from '@/services/catalogTypes'
 
 // Module state: one page life per test.
-async function fresh() {
+async function fresh(pageBlocks: boolean) {
   vi.resetModules()
-  document.head.innerHTML = ''
+  document.head.innerHTML = pageBlocks
+    ? '<style id="sv-team-colors">.team-alchemists .teamColor {}</style><style id="sv-team-theme-colors">/* copy */</style>'
+    : ''
   return import('./teamColors')
 }
 
 const rules = (id: string) => document.getElementById(id)?.textContent ?? null
-const blocks = () => document.head.querySelectorAll('style').length
+const blocks = () => [...document.head.querySelectorAll('style')].map((style) => style.id)
 
 afterEach(() => {
   document.head.innerHTML = ''
 })
 
 describe('team colour blocks', () => {
-  const copy = [{ id: 'alchemists', color: '#7fb800' }]
   const list = [
     { id: 'alchemists', name: 'Alchemists', color: '#7fb800', roster: [{ id: 'a', icon: 'alchemists_blacksmiths' }] },
     { id: 'blacksmiths', name: 'Blacksmiths', color: '#8a4b22', roster: [] },
   ] as unknown as TeamRecord[]
 
-  it("the first screen's rules from the page's copy are replaced by the team list's, in the same two blocks", async () => {
-    const colors = await fresh()
-    colors.installFirstScreenColorRules(copy)
-    expect(rules('sv-team-colors')).toContain('.team-alchemists .teamColor')
-    expect(rules('sv-team-colors')).not.toContain('blacksmiths')
+  it.each([['written into the page by the build', true], ['not in the page', false]])('blocks %s hold the team list\'s rules once it arrives, two blocks in all', async (_name, pageBlocks) => {
+    const colors = await fresh(pageBlocks)
     await colors.installTeamColorRules(Promise.resolve(list))
-    expect(blocks()).toBe(2)
+    expect(blocks()).toEqual(['sv-team-colors', 'sv-team-theme-colors'])
     expect(rules('sv-team-colors')).toContain('.team-blacksmiths .teamColor {color: #8a4b22 !important;}')
     // the two-guild icons are known from the list's entries only
     expect(rules('sv-team-theme-colors')).toContain('[data-sv-icon="alchemists_blacksmiths"]')
+    // a second call (the app's) finds the rules made
+    await colors.installTeamColorRules(Promise.resolve([]))
+    expect(rules('sv-team-colors')).toContain('blacksmiths')
   })
 
-  it("a copy that comes after the team list leaves the list's rules standing", async () => {
-    const colors = await fresh()
-    await colors.installTeamColorRules(Promise.resolve(list))
-    const before = [rules('sv-team-colors'), rules('sv-team-theme-colors')]
-    colors.installFirstScreenColorRules(copy)
-    expect([rules('sv-team-colors'), rules('sv-team-theme-colors')]).toEqual(before)
-  })
-
-  it('a team list that never arrives leaves the page without blocks, and colours unfit for a style sheet are left out', async () => {
-    const colors = await fresh()
+  it("a team list that never arrives leaves the page's blocks as the build wrote them, and adds none", async () => {
+    const colors = await fresh(true)
     await colors.installTeamColorRules(Promise.reject(new Error('offline')))
-    expect(blocks()).toBe(0)
-    colors.installFirstScreenColorRules([{ id: 'alchemists', color: 'red;} body {display:none' }, { id: 'x y', color: '#000' }])
-    expect(rules('sv-team-colors')).toBe('')
+    expect(rules('sv-team-theme-colors')).toBe('/* copy */')
+    const none = await fresh(false)
+    await none.installTeamColorRules(Promise.reject(new Error('offline')))
+    expect(blocks()).toEqual([])
+  })
+
+  it.each([
+    ['a colour that would close the rule', { id: 'alchemists', color: 'red;} body {display:none' }],
+    ['markup in a colour', { id: 'alchemists', color: '</style><script>' }],
+    ['an id that is no class name', { id: 'x y', color: '#000' }],
+    ['no colour', { id: 'tanners', color: undefined }],
+  ])('%s is left out', async (_name, team) => {
+    const { colorableTeams } = await fresh(false)
+    expect(colorableTeams([team as Pick<TeamRecord, 'id' | 'color'>, { id: 'ok', color: '#123456' }])).toEqual([{ id: 'ok', color: '#123456' }])
   })
 })

@@ -1,9 +1,11 @@
-import type { TeamRecord } from '@/services/catalogTypes'
-import { readableTextColor } from '@/services/colorContrast'
-import { themeTeamColorRules } from './teamColorThemes'
+// Relative imports: the build writes these rules into the page too, and its config loader knows no "@" alias.
+import type { TeamRecord } from '../services/catalogTypes'
+import { readableTextColor } from '../services/colorContrast'
+
+type ColoredTeam = Pick<TeamRecord, 'id' | 'color'>
 
 /** Two rules per team, in list order, each overriding every other colour rule. */
-export function teamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[]): string {
+export function teamColorRules(teams: readonly ColoredTeam[]): string {
   let css = ''
   for (const team of teams) {
     css += `.team-${team.id} .teamColor {color: ${team.color} !important;}\n`
@@ -13,13 +15,15 @@ export function teamColorRules(teams: readonly Pick<TeamRecord, 'id' | 'color'>[
   return css
 }
 
-let installed: Promise<void> | null = null
-/** The team list's own rules are in: nothing drawn from a stand-in list may replace them. */
-let fromList = false
+/** The ids of the two style blocks: the data's colours, then the themes' adjusted ones. */
+export const TEAM_COLOR_BLOCKS = ['sv-team-colors', 'sv-team-theme-colors'] as const
 
-type ColoredTeam = Pick<TeamRecord, 'id' | 'color'>
+/** The teams whose id and colour can stand in a style sheet. */
+export function colorableTeams<T extends ColoredTeam>(teams: readonly T[]): T[] {
+  return teams.filter((team) => /^[a-z0-9_-]+$/i.test(team.id) && isColorText(team.color))
+}
 
-/** The page's style block `id`, made and added once. */
+/** The page's style block `id`: the one the build wrote in for the first screen, else a new one. */
 function styleBlock(id: string): HTMLStyleElement {
   const existing = document.getElementById(id)
   if (existing instanceof HTMLStyleElement) return existing
@@ -29,31 +33,29 @@ function styleBlock(id: string): HTMLStyleElement {
   return style
 }
 
-/** Writes both blocks for `list`; `final` marks the team list's own rules, which stand from then on. */
-function writeRules(list: readonly ColoredTeam[], final: boolean): void {
-  if (fromList) return
-  fromList = final
-  const safe = list.filter((team) => /^[a-z0-9_-]+$/i.test(team.id) && isColorText(team.color))
-  styleBlock('sv-team-colors').textContent = teamColorRules(safe)
-  styleBlock('sv-team-theme-colors').textContent = themeTeamColorRules(safe)
-}
+let installed: Promise<void> | null = null
 
 /**
- * Adds the style block to the page once, when the team list arrives, and the theme's adjusted colours in a
- * second block. The first screen installs both before the app has loaded; the app's own call then finds
- * them in place. Resolves when both are in.
+ * Fills the style block once, when the team list arrives; the theme's adjusted colours follow in a second
+ * block as soon as their module has come too (it is asked for at once, beside the list). The page comes with
+ * both blocks, written by the build for the first screen from its copy of the guild list; the team list's
+ * rules take their place. The page script makes this call; the app's own then finds it made. Resolves when
+ * both are in.
  */
 export function installTeamColorRules(teams: Promise<readonly TeamRecord[]>): Promise<void> {
-  installed ??= teams.then((list) => writeRules(list, true), () => undefined)
+  // Without the module (offline before it was ever cached) the data's colours stay.
+  const themes = installed ? null : import('./teamColorThemes').catch(() => null)
+  installed ??= teams.then(
+    async (list) => {
+      const [colors, themeColors] = TEAM_COLOR_BLOCKS
+      const safe = colorableTeams(list)
+      styleBlock(colors).textContent = teamColorRules(safe)
+      const module = await themes
+      if (module) styleBlock(themeColors).textContent = module.themeTeamColorRules(safe)
+    },
+    () => undefined,
+  )
   return installed
-}
-
-/**
- * The first screen's colours from the page's copy of the guild list, before the team list has come: the
- * same two blocks, which the team list's own rules then replace (with its two-guild icons too).
- */
-export function installFirstScreenColorRules(teams: readonly ColoredTeam[]): void {
-  writeRules(teams, false)
 }
 
 // A colour from the data file goes into a style sheet: refuse anything that could close the rule.
