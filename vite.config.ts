@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { JSDOM } from 'jsdom'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -10,8 +11,6 @@ import { fileURLToPath, URL } from 'node:url'
 import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
 // @ts-expect-error plain ES module without types
 import { pageTeamList, teamListBlock } from './scripts/teamListInPage.mjs'
-import { TEAM_COLOR_BLOCKS, colorableTeams, teamColorRules } from './src/shell/teamColors'
-import { themeTeamColorRules } from './src/shell/teamColorThemes'
 
 const THEME_COLOR = '#1d2b3a'
 /** Fonts served as they are from public/, beside those the build names. */
@@ -72,28 +71,34 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
 }
 
 /**
- * The guilds' ids, names and colours from the team file, written into the index page with their colour rules:
- * the first screen lists them as soon as the page script runs, instead of after the whole file has come and
- * been read.
+ * The guilds' ids, names and colours from the team file, written into the index page with their colour rules
+ * and the first screen drawn from them (src/shell/firstScreenPrerender.ts): the screen is laid out while the
+ * page script is on its way, instead of after the script and the whole team file have come.
  */
-function teamListInPage(): Plugin {
+function firstScreenInPage(): Plugin {
   let publicDir = ''
   return {
-    name: 'zovedaz-team-list-in-page',
+    name: 'zovedaz-first-screen-in-page',
     apply: 'build',
     configResolved(config) {
       publicDir = config.publicDir
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      async handler(html, context) {
         if (basename(context.filename) !== 'index.html') return html
         const teams: unknown = JSON.parse(readFileSync(join(publicDir, 'data', 'teams.json'), 'utf8'))
-        // The team colour rules for the same list, which the page script would otherwise work out before drawing.
-        const colored = colorableTeams(pageTeamList(teams) as { id: string; color: string }[])
-        const sheets = [teamColorRules(colored), themeTeamColorRules(colored)]
-          .map((css, at) => `<style id="${TEAM_COLOR_BLOCKS[at]}">${css}</style>`)
-        return html.replace('</head>', `  ${teamListBlock(teams) as string}\n    ${sheets.join('')}\n  </head>`)
+        const copy = pageTeamList(teams) as { id: string; name: unknown; color: unknown }[]
+        // The drawing code is the page script's own, run with the app's module resolution.
+        const { module } = await runnerImport<typeof import('./src/shell/firstScreenPrerender')>(
+          fileURLToPath(new URL('./src/shell/firstScreenPrerender.ts', import.meta.url)),
+          { configFile: false, logLevel: 'error', resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } } },
+        )
+        const screen = module.prerenderFirstScreen(new JSDOM('').window.document, copy)
+        if (!html.includes('<div id="app"></div>')) throw new Error('index.html: no empty <div id="app"> to draw the first screen into')
+        return html
+          .replace('<div id="app"></div>', `<div id="app">${screen}</div>`)
+          .replace('</head>', `  ${teamListBlock(teams) as string}\n    ${module.firstScreenColorBlocks(copy)}\n  </head>`)
       },
     },
   }
@@ -119,7 +124,7 @@ export default defineConfig({
     vue(),
     kitWithoutDates(),
     preloadAppFromPage(),
-    teamListInPage(),
+    firstScreenInPage(),
     vuetify({ autoImport: true, styles: { configFile: 'src/shell/vuetifySettings.scss' } }),
     VitePWA({
       // A new version waits until the user accepts the reload offer; we register it ourselves after the first screen.

@@ -1,7 +1,9 @@
 // The page's script. It is small and needs no framework, and runs as soon as it has loaded (the page marks
-// it async): it sets the language, asks for the team file and, on the index screen, draws the guild list at
-// once from the page's copy of it (or, without one, as soon as the file arrives). Only then are the app's scripts fetched and started; the app builds its frame out of
-// sight and takes the drawn screen's place (see frameBuild). Other screens wait behind the splash for the app.
+// it async): it sets the language and, on the index screen, shows the guild list the build drew into the
+// page, or draws it at once from the page's copy of the list (or, without one, when the team file arrives).
+// Once the screen is shown, it asks for the team file and the app's scripts and starts the app, which builds
+// its frame out of sight and takes the drawn screen's place (see frameBuild). Other screens wait behind the
+// splash for the app.
 import './shell/layerOrder.css'
 import './shell/materialSymbols.css'
 import './shell/zovedazIcons.css'
@@ -18,7 +20,7 @@ import { earlyTeamSummaries, pageTeamSummaries, requestTeamListEarly } from './s
 import { installTeamColorRules } from './shell/teamColors'
 import { storedThemeChoice, themeNameFor } from './services/preferencesRecord'
 import { composeTitle } from './shell/windowTitle'
-import { WIDE_SCREEN_PX, addTeamEntries, drawFirstScreen, isIndexAddress } from './shell/firstScreen'
+import { WIDE_SCREEN_PX, addTeamEntries, adoptFirstScreen, drawFirstScreen, isIndexAddress } from './shell/firstScreen'
 
 /** Longest wait for the team file before the app starts anyway (it then reports what went wrong). */
 const TEAM_LIST_WAIT_MS = 1500
@@ -38,41 +40,56 @@ function requestTeamFile(): Promise<TeamSummary[]> {
   return fromFile
 }
 
-// Without the copy the first screen waits for the file: it is asked for at once. With it, once the screen is drawn.
+// Without the copy the first screen waits for the file: it is asked for at once. With it, once the screen is shown.
 if (!fromPage) requestTeamFile()
 
 /**
- * On the index screen: the frame with the guild entries of the page's copy at once, under the splash, which
- * goes with the next frame; the team file is asked for only then. Without the copy, the frame is laid out
- * while the file is on its way and the entries follow when it arrives. Resolves when the app may start.
+ * On the index screen: the screen the build drew from the page's copy of the guild list, or, for other
+ * settings, the same drawn here at once, under the splash, which goes with the next frame. Without the copy,
+ * the frame is laid out while the team file is on its way and the entries follow when it arrives. Resolves
+ * when the screen is up (or the file has kept it waiting too long).
  */
 function drawFirstScreenNow(): Promise<unknown> {
   const root = document.getElementById('app')
   if (!root || editMode.inEdit() || !isIndexAddress(location.hash)) {
+    // The screen the build drew is the index's: other screens wait behind the splash for the app.
+    root?.replaceChildren()
     requestTeamFile()
     return Promise.resolve()
   }
   const prefersDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches
   const theme = themeNameFor(storedThemeChoice(), prefersDark)
   document.documentElement.dataset.theme = theme
-  drawFirstScreen(root, { wide: innerWidth >= WIDE_SCREEN_PX, theme, teams: fromPage ?? [] })
+  const settings = { wide: innerWidth >= WIDE_SCREEN_PX, theme }
+  // The build drew the screen for the most common settings; for others it is drawn here.
+  if (!fromPage || !adoptFirstScreen(root, settings)) drawFirstScreen(root, { ...settings, teams: fromPage ?? [] })
   document.title = composeTitle('')
-  const file = requestTeamFile()
   // The splash goes only with the logo ready to show, so the screen comes up whole. The splash's own copy has
   // usually loaded it already: then it is drawn with the next frame, and waiting for its decoding would only
   // cost that frame.
   const pictures = [...root.querySelectorAll('img')]
     .filter((image) => !image.complete || image.naturalWidth === 0)
     .map((image) => image.decode().catch(() => undefined))
-  const entries = fromPage ? Promise.resolve() : file.then((list) => addTeamEntries(root, list))
+  const entries = fromPage ? Promise.resolve() : requestTeamFile().then((list) => addTeamEntries(root, list))
   const filled = Promise.all([entries, ...pictures]).then(() => {
     // The address may have changed while the file was on its way; then the splash stays until the app is up.
     if (isIndexAddress(location.hash)) document.body.classList.remove('sv-starting')
   })
-  // The app lists the guilds of the file: it takes over once that has come (or failed), so the drawn list
-  // is not replaced by one still waiting for them.
-  const settled = Promise.all([filled, file.catch(() => undefined)])
-  return Promise.race([settled, new Promise((resolve) => setTimeout(resolve, TEAM_LIST_WAIT_MS))])
+  return Promise.race([filled, teamFileWait()])
+}
+
+/** Resolves after the longest wait for the team file. */
+function teamFileWait(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, TEAM_LIST_WAIT_MS))
+}
+
+/**
+ * Asks for the team file, if the first screen has not, and resolves once it has come or failed (or kept the
+ * app waiting too long): the app lists the guilds of the file, so it takes over only then, and the drawn list
+ * is not replaced by one still waiting for them.
+ */
+function teamFileSettled(): Promise<unknown> {
+  return Promise.race([requestTeamFile().catch(() => undefined), teamFileWait()])
 }
 
 /** Fetches the app's scripts (named by the build in the page's head) without running them yet. */
@@ -126,6 +143,9 @@ void whenPageRead()
   .catch(() => undefined)
   .then(afterFirstScreenShown)
   .then(() => {
+    // The team file is asked for only now, beside the app's scripts, so that reading it does not hold up
+    // the first screen either.
     preloadApp()
-    return import('./main')
+    return teamFileSettled()
   })
+  .then(() => import('./main'))

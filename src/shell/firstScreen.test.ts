@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { FIRST_SCREEN_PRESS, addTeamEntries, drawFirstScreen, firstScreenHref, isIndexAddress, takeFirstScreenPress } from './firstScreen'
+import { FIRST_SCREEN_PRESS, addTeamEntries, adoptFirstScreen, drawFirstScreen, firstScreenHref, isIndexAddress, takeFirstScreenPress } from './firstScreen'
+import { prerenderFirstScreen } from './firstScreenPrerender'
 import { PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry } from './navEntries'
 import { router } from './router'
-import { registerTextTables } from '@/i18n/registry'
+import { registerTextTables, setFallbackLanguage } from '@/i18n/registry'
 
 const TEAMS = [
   { id: 'alchemists', name: 'Alchemists', color: '#8fbf3a' },
@@ -93,5 +94,40 @@ describe('drawing the first screen', () => {
     root.querySelector<HTMLElement>(selector)!.click()
     expect(takeFirstScreenPress()).toBe(expected)
     expect(takeFirstScreenPress()).toBeNull()
+  })
+})
+
+describe('the screen the build draws into the page', () => {
+  const copy = [
+    { id: 'blacksmiths', name: 'Blacksmiths', color: '#9c3d1f' },
+    { id: 'alchemists', name: { _en: 'Alchemists', _fr: 'Alchimistes' }, color: '#8fbf3a' },
+  ]
+  const built = () => prerenderFirstScreen(document.implementation.createHTMLDocument(''), copy)
+
+  it('is the one the page script draws for a narrow window, the light theme and English', () => {
+    const markup = built()
+    setFallbackLanguage('en')
+    drawFirstScreen(root, { wide: false, theme: 'light', teams: [{ id: 'alchemists', name: 'Alchemists', color: '#8fbf3a' }, { id: 'blacksmiths', name: 'Blacksmiths', color: '#9c3d1f' }] })
+    expect(markup).toBe(root.innerHTML)
+  })
+
+  it('is taken over for those settings, with its buttons kept for the app', () => {
+    root.innerHTML = built()
+    setFallbackLanguage('en_US')
+    expect(adoptFirstScreen(root, { wide: false, theme: 'light' })).toBe(true)
+    takeFirstScreenPress()
+    root.querySelector<HTMLElement>('.v-app-bar-nav-icon')!.click()
+    expect(takeFirstScreenPress()).toBe(FIRST_SCREEN_PRESS.menu)
+  })
+
+  it.each([
+    ['a wide window', { wide: true, theme: 'light' }, 'en', ''],
+    ['the dark theme', { wide: false, theme: 'dark' }, 'en', ''],
+    ['French', { wide: false, theme: 'light' }, 'fr', ''],
+    ['something else in the page beside it', { wide: false, theme: 'light' }, 'en', '<p>else</p>'],
+  ] as const)('is drawn anew for %s', (_name, settings, language, extra) => {
+    root.innerHTML = built() + extra
+    setFallbackLanguage(language)
+    expect(adoptFirstScreen(root, settings)).toBe(false)
   })
 })

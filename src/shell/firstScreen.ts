@@ -3,7 +3,8 @@
 // Every text from the data goes in as text, never as markup.
 import type { TeamRecord } from '@/services/catalogTypes'
 import { isHexColor } from '@/services/colorContrast'
-import { lookupText } from '@/i18n/registry'
+import { getFallbackChain, lookupText } from '@/i18n/registry'
+import { DEBUG } from './globals'
 import { NAV_ICON_CLASSES, PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry, type NavEntry } from './navEntries'
 
 /** The one wide-screen threshold ("gt-sm"): from here on the drawer is locked open. */
@@ -151,12 +152,9 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
   root.replaceChildren(el('div', {
     class: `v-application ${themeClass} v-layout v-layout--full-height v-locale--is-ltr`,
     'data-sv-first-screen': theme,
+    'data-sv-drawn-for': firstScreenSettings({ wide, theme }),
   }, [el('div', { class: 'v-application__wrap' }, frame)]))
-  // Links work by themselves; a press on a button before the app is up is kept for the app to carry out.
-  root.addEventListener('click', (event) => {
-    const pressed = (event.target as Element | null)?.closest?.('[data-sv-first-screen] [data-sv-press]')
-    if (pressed) pendingPress = pressed.getAttribute('data-sv-press')
-  })
+  keepPresses(root)
   completions.set(root, (list) => {
     const colors = new Map(list.filter((team) => isHexColor(team.color)).map((team) => [team.id, team.color]))
     for (const primary of root.querySelectorAll('.sv-nav-primary')) {
@@ -172,6 +170,33 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     root.querySelector('.v-navigation-drawer__content')?.append(aboutButton())
   })
   if (teams.length) addTeamEntries(root, teams)
+}
+
+/**
+ * What the drawn screen depends on besides the guild list: the window's width class, the theme, the text
+ * tables' order and the lookup's debug level. A screen drawn for other settings is not taken over.
+ */
+export function firstScreenSettings({ wide, theme }: Pick<FirstScreenOptions, 'wide' | 'theme'>): string {
+  return JSON.stringify([wide ? 'wide' : 'narrow', theme, getFallbackChain(), DEBUG])
+}
+
+/**
+ * Takes over the screen the build drew into root, when it was drawn for these settings (and the guild list
+ * the page holds): true when so, and it then works as one drawn here. Otherwise the screen is to be drawn.
+ */
+export function adoptFirstScreen(root: HTMLElement, settings: Pick<FirstScreenOptions, 'wide' | 'theme'>): boolean {
+  const drawn = root.firstElementChild
+  if (root.childElementCount !== 1 || drawn?.getAttribute('data-sv-drawn-for') !== firstScreenSettings(settings)) return false
+  keepPresses(root)
+  return true
+}
+
+// Links work by themselves; a press on a button before the app is up is kept for the app to carry out.
+function keepPresses(root: HTMLElement): void {
+  root.addEventListener('click', (event) => {
+    const pressed = (event.target as Element | null)?.closest?.('[data-sv-first-screen] [data-sv-press]')
+    if (pressed) pendingPress = pressed.getAttribute('data-sv-press')
+  })
 }
 
 /** The first screen's buttons that are not navigation entries (those are named by their entry's name). */

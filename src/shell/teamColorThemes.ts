@@ -1,6 +1,5 @@
-// Relative imports: the build writes these rules into the page too, and its config loader knows no "@" alias.
-import type { TeamRecord } from '../services/catalogTypes'
-import { luminance, twoTeamGradient } from '../services/colorContrast'
+import type { TeamRecord } from '@/services/catalogTypes'
+import { luminance, twoTeamGradient } from '@/services/colorContrast'
 
 // Team colours adjusted to the theme's surface. Loaded beside the team list rather than with the page script:
 // the first screen's come written into the page by the build.

@@ -1,6 +1,5 @@
-// Relative imports: the build writes these rules into the page too, and its config loader knows no "@" alias.
-import type { TeamRecord } from '../services/catalogTypes'
-import { readableTextColor } from '../services/colorContrast'
+import type { TeamRecord } from '@/services/catalogTypes'
+import { readableTextColor } from '@/services/colorContrast'
 
 type ColoredTeam = Pick<TeamRecord, 'id' | 'color'>
 
