@@ -77,18 +77,26 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
  */
 function firstScreenInPage(): Plugin {
   let publicDir = ''
+  let warn: (text: string) => void = () => undefined
   return {
     name: 'zovedaz-first-screen-in-page',
     apply: 'build',
     configResolved(config) {
       publicDir = config.publicDir
+      warn = (text) => config.logger.warn(text)
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
         if (basename(context.filename) !== 'index.html') return html
-        const teams: unknown = JSON.parse(readFileSync(join(publicDir, 'data', 'teams.json'), 'utf8'))
-        const copy = pageTeamList(teams) as { id: string; name: unknown; color: unknown }[]
+        let copy: { id: string; name: unknown; color: unknown }[]
+        try {
+          copy = pageTeamList(JSON.parse(readFileSync(join(publicDir, 'data', 'teams.json'), 'utf8')))
+        } catch (error) {
+          // The page script then draws the screen once the file has come, as it would without the copy.
+          warn(`The first screen is not drawn into the page: ${error instanceof Error ? error.message : String(error)}`)
+          return html
+        }
         // The drawing code is the page script's own, run with the app's module resolution.
         const { module } = await runnerImport<typeof import('./src/shell/firstScreenPrerender')>(
           fileURLToPath(new URL('./src/shell/firstScreenPrerender.ts', import.meta.url)),
@@ -98,7 +106,7 @@ function firstScreenInPage(): Plugin {
         if (!html.includes('<div id="app"></div>')) throw new Error('index.html: no empty <div id="app"> to draw the first screen into')
         return html
           .replace('<div id="app"></div>', `<div id="app">${screen}</div>`)
-          .replace('</head>', `  ${teamListBlock(teams) as string}\n    ${module.firstScreenColorBlocks(copy)}\n  </head>`)
+          .replace('</head>', `  ${teamListBlock(copy) as string}\n    ${module.firstScreenColorBlocks(copy)}\n  </head>`)
       },
     },
   }

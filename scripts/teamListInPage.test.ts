@@ -17,7 +17,7 @@ describe('the team list written into the page', () => {
     ])
   })
 
-  it('refuses a file that is not a list, so the build stops rather than ship an empty first screen', () => {
+  it('refuses a file that is not a list: the build then writes no copy, and the page script waits for the file', () => {
     expect(() => pageTeamList({ teams: [] })).toThrow(/expected a list/)
   })
 
