@@ -44,11 +44,31 @@ describe('backup files', () => {
     if (!read.ok) expect(read.reason).toMatch(/backup|file/i)
   })
 
-  it('drops hostile keys from an imported file', () => {
-    const text = `{"format":"zovedaz-backup","version":1,"savedRosters":{"__proto__":{"polluted":1},"A":${JSON.stringify(roster('A'))}}}`
+  it('keeps a roster under any name, "__proto__" included, and drops hostile keys inside the rosters', () => {
+    const text = `{"format":"zovedaz-backup","version":1,"savedRosters":{"__proto__":${JSON.stringify(roster('__proto__', ['a-b']))},`
+      + `"A":{"name":"A","team":[{"id":"a-b","__proto__":{"polluted":1}}]}}}`
     const read = parseBackup(text)
-    expect(read.ok && Object.keys(read.backup.savedRosters)).toEqual(['A'])
+    expect(read.ok).toBe(true)
+    if (!read.ok) return
+    const saved = read.backup.savedRosters
+    expect(Object.keys(saved)).toEqual(['__proto__', 'A'])
+    expect(Object.getPrototypeOf(saved)).toBe(Object.prototype)
+    expect(Object.getOwnPropertyDescriptor(saved, '__proto__')?.value).toEqual(roster('__proto__', ['a-b']))
+    expect(Object.hasOwn(saved.A!.team![0] as object, '__proto__')).toBe(false)
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  it('a saved roster named "__proto__" comes back from its own backup, and is merged as its own entry', () => {
+    const saved: Record<string, StoredRoster> = {}
+    Object.defineProperty(saved, '__proto__', { value: roster('__proto__', ['a-b']), enumerable: true, configurable: true, writable: true })
+    const read = parseBackup(JSON.stringify(buildBackup(saved, null, null, now)))
+    expect(read.ok).toBe(true)
+    if (!read.ok) return
+    for (const [existing, choice] of [[{}, undefined], [{ B: roster('B') }, undefined], [saved, 'replace']] as const) {
+      const merged = mergeSavedRosters(existing, read.backup.savedRosters, choice ? { ['__proto__']: choice } : {})
+      expect(Object.getPrototypeOf(merged)).toBe(Object.prototype)
+      expect(Object.getOwnPropertyDescriptor(merged, '__proto__')?.value).toEqual(roster('__proto__', ['a-b']))
+    }
   })
 })
 

@@ -41,8 +41,11 @@ export type BackupReadResult = { ok: true; backup: BackupFile } | { ok: false; r
 export function parseBackup(text: string): BackupReadResult {
   if (text.length > MAX_BACKUP_BYTES) return { ok: false, reason: 'The file is too large to be a Zovedaz backup.' }
   let value: unknown
+  let names: unknown
   try {
     value = parseSafeJson(text)
+    // Read again for the saved rosters' names alone: a name is user text and may be "__proto__" too.
+    names = (JSON.parse(text) as { savedRosters?: unknown } | null)?.savedRosters
   } catch {
     return { ok: false, reason: 'The file is not a Zovedaz backup: it is not readable JSON.' }
   }
@@ -50,8 +53,8 @@ export function parseBackup(text: string): BackupReadResult {
   if (typeof value.version !== 'number' || value.version > BACKUP_VERSION) {
     return { ok: false, reason: 'The backup was made by a newer version of Zovedaz.' }
   }
-  const saved = value.savedRosters
-  if (!isRecord(saved)) return { ok: false, reason: 'The backup is damaged: its saved rosters are missing.' }
+  if (!isRecord(value.savedRosters) || !isRecord(names)) return { ok: false, reason: 'The backup is damaged: its saved rosters are missing.' }
+  const saved = everyName(names)
   for (const [name, roster] of Object.entries(saved)) {
     if (!isLoadableRoster(roster)) return { ok: false, reason: `The backup is damaged: the roster "${name}" cannot be read.` }
   }
@@ -69,6 +72,26 @@ export function parseBackup(text: string): BackupReadResult {
       savedRosters: saved as Record<string, StoredRoster>,
     },
   }
+}
+
+/** Sets `target[name]` as its own member, whatever the name ("__proto__" would otherwise set its prototype). */
+function setOwn(target: Record<string, unknown>, name: string, value: unknown): void {
+  Object.defineProperty(target, name, { value, enumerable: true, configurable: true, writable: true })
+}
+
+/** The parsed saved rosters under every name they have; inside a roster, hostile keys go as everywhere. */
+function everyName(parsed: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const name of Object.keys(parsed)) {
+    const roster = parsed[name]
+    setOwn(out, name, roster !== null && typeof roster === 'object' ? parseSafeJson(JSON.stringify(roster)) : roster)
+  }
+  return out
+}
+
+/** The choice made for a clashing name; none for a name without one. */
+export function clashChoice(choices: Record<string, ClashChoice>, name: string): ClashChoice {
+  return Object.hasOwn(choices, name) ? choices[name]! : 'skip'
 }
 
 /** Names that both the device and the backup hold: each needs the user's choice. */
@@ -94,14 +117,14 @@ export function mergeSavedRosters(
   const merged: Record<string, StoredRoster> = { ...existing }
   for (const [name, roster] of Object.entries(incoming)) {
     if (!Object.hasOwn(existing, name)) {
-      merged[name] = roster
+      setOwn(merged, name, roster)
       continue
     }
-    const choice = choices[name] ?? 'skip'
-    if (choice === 'replace') merged[name] = roster
+    const choice = clashChoice(choices, name)
+    if (choice === 'replace') setOwn(merged, name, roster)
     else if (choice === 'keepBoth') {
       const renamed = freeName(name, merged)
-      merged[renamed] = { ...roster, name: renamed }
+      setOwn(merged, renamed, { ...roster, name: renamed })
     }
   }
   return merged

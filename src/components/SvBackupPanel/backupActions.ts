@@ -1,6 +1,6 @@
 import { getCurrentLanguage, rememberedLanguage, setLocale } from '@/i18n'
 import { compressedText, layStoredRecord, parseStoredRoster, rosterStorageData, rosterStorageFormating } from '@/services/rosterRecord'
-import { buildBackup, backupFileName, mergeSavedRosters, parseBackup, importClashes, MAX_BACKUP_BYTES, type BackupFile, type ClashChoice } from '@/services/rosterBackup'
+import { buildBackup, backupFileName, clashChoice, mergeSavedRosters, parseBackup, importClashes, MAX_BACKUP_BYTES, type BackupFile, type ClashChoice } from '@/services/rosterBackup'
 import { replaceSavedRosters, savedRosterRecords } from '@/services/rosterSaveService'
 import { svTimerService } from '@/services/svTimerService'
 import { withUndo } from '@/services/rosterUndo'
@@ -64,7 +64,7 @@ export function applyBackup(backup: BackupFile, choices: ImportChoices): ImportO
   for (const name of Object.keys(backup.savedRosters)) {
     if (!Object.hasOwn(existing, name)) outcome.added++
     else {
-      const choice = choices.clashes[name] ?? 'skip'
+      const choice = clashChoice(choices.clashes, name)
       if (choice === 'replace') outcome.replaced++
       else if (choice === 'keepBoth') outcome.kept++
       else outcome.skipped++
