@@ -99,6 +99,10 @@ describe('entries the catalogue no longer holds', () => {
     await page.goto(`${baseUrl()}#/viewRoster`)
     await started(page)
     await expect.poll(() => page.locator('body').textContent()).toContain(known.name)
+    // the unknown entries are named as such, with their ids, rather than left blank
+    const names = await page.locator('.sv-entry-name').allTextContents()
+    expect(names).toContain('No longer in the catalogue (vanished-guild-player)')
+    expect(names).toContain('No longer in the catalogue (plot-vanished)')
     await page.waitForTimeout(300)
     await page.screenshot({ path: `${SHOTS}roster-unknown-entry.png` })
     const team = JSON.parse((await stored(page)) ?? '{}').team as unknown[]

@@ -23,6 +23,8 @@ export interface PresentedEntry {
   selectedPaths?: Partial<Record<string, { name?: string; level?: number | string | null }>>
   stats?: unknown
   currentStats?: unknown
+  /** A roster entry whose card the catalogue no longer holds. */
+  $unknown?: boolean
 }
 
 type MaybeEntry = PresentedEntry | null | undefined
@@ -108,6 +110,15 @@ function upperWords(value: string): string {
 }
 
 /** Marked-up display name: the name, its tags in small print, then the chosen paths with their levels. */
+/**
+ * The display name of a roster entry the catalogue no longer holds, which has no name of its own: a label
+ * saying so, with its stored id, so the coach can tell which card it was and take it out.
+ */
+export function unknownEntryName(entry: PresentedEntry): string {
+  // Not a text key: the text tables hold the keys they list and no more, like the app's other own labels.
+  return `No longer in the catalogue <small>(${escapeHtml(entry.id)})</small>`
+}
+
 export function entryName(entry: MaybeEntry, noTags = false): string {
   if (!entry) return ''
   let name = escapeHtml(entry.name)

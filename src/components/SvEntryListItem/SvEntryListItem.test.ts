@@ -67,4 +67,11 @@ describe('SvEntryListItem', () => {
     expect(row.find('.sv-entry-icon').text()).toBe('SV_plot_s1')
     expect(row.find('.sv-entry-icon').attributes('style') ?? '').not.toContain('color')
   })
+
+  it('names an entry the catalogue no longer holds as such, with its stored id as text', () => {
+    const row = mountRow({}, { entry: { id: 'alchemists-<b>gone</b>', type: 'player', damageLeft: 3, $unknown: true } })
+    const name = row.find('.sv-entry-name')
+    expect(name.text()).toBe('No longer in the catalogue (alchemists-<b>gone</b>)')
+    expect(name.find('b').exists()).toBe(false)
+  })
 })
