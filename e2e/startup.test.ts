@@ -21,13 +21,13 @@ describe('start-up', () => {
     await context.close()
   })
 
-  it('still starts when a data file is missing or malformed', async () => {
+  it.each([['the index', ''], ['another screen', '#/settings']])('still starts on %s when a data file is missing or malformed', async (_name, address) => {
     const { page, context, errors } = await openPage(browser)
     await page.route('**/data/teams.json*', (route) => route.fulfill({ status: 200, body: '{ not json' }))
     await page.route('**/data/plots.json*', (route) => route.fulfill({ status: 404, body: '' }))
-    await page.goto(baseUrl())
+    await page.goto(`${baseUrl()}${address}`)
     await appStarted(page)
-    expect(await page.locator('.sv-index .sv-nav-team').count()).toBe(0)
+    expect(await page.locator('.sv-nav-team').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

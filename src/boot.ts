@@ -35,8 +35,12 @@ let fromFile: Promise<TeamSummary[]> | null = null
 /** Asks for the team file (once), which the app takes over; resolves with its guilds once their colours are in. */
 function requestTeamFile(): Promise<TeamSummary[]> {
   // From the parsed file, not yet read: ids, colours and icon names are as the reading leaves them.
-  fromFile ??= Promise.all([earlyTeamSummaries(), installTeamColorRules(requestTeamListEarly() as Promise<TeamRecord[]>)])
-    .then(([list]) => list)
+  if (!fromFile) {
+    fromFile = Promise.all([earlyTeamSummaries(), installTeamColorRules(requestTeamListEarly() as Promise<TeamRecord[]>)])
+      .then(([list]) => list)
+    // A failure is the app's to report (its team loader takes the request over).
+    fromFile.catch(() => undefined)
+  }
   return fromFile
 }
 
