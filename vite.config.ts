@@ -13,6 +13,7 @@ import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
 import { pageTeamList, teamListBlock } from './scripts/teamListInPage.mjs'
 
 const THEME_COLOR = '#1d2b3a'
+const SRC = fileURLToPath(new URL('./src', import.meta.url))
 /** Fonts served as they are from public/, beside those the build names. */
 const PUBLIC_FONTS = ['fonts/zovedaz-icons.woff2']
 
@@ -100,7 +101,7 @@ function firstScreenInPage(): Plugin {
         // The drawing code is the page script's own, run with the app's module resolution.
         const { module } = await runnerImport<typeof import('./src/shell/firstScreenPrerender')>(
           fileURLToPath(new URL('./src/shell/firstScreenPrerender.ts', import.meta.url)),
-          { configFile: false, logLevel: 'error', resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } } },
+          { configFile: false, logLevel: 'error', resolve: { alias: { '@': SRC } } },
         )
         const screen = module.prerenderFirstScreen(new JSDOM('').window.document, copy)
         if (!html.includes('<div id="app"></div>')) throw new Error('index.html: no empty <div id="app"> to draw the first screen into')
@@ -182,7 +183,7 @@ export default defineConfig({
       devOptions: { enabled: false },
     }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': SRC } },
   build: {
     target: 'es2022',
     // Every browser the app supports preloads modules itself.
