@@ -9,8 +9,6 @@ import { basename, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 // @ts-expect-error plain ES module without types
 import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
-// @ts-expect-error plain ES module without types
-import { pageTeamList, teamListBlock } from './scripts/teamListInPage.mjs'
 
 const THEME_COLOR = '#1d2b3a'
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
@@ -90,24 +88,24 @@ function firstScreenInPage(): Plugin {
       order: 'post',
       async handler(html, context) {
         if (basename(context.filename) !== 'index.html') return html
-        let copy: { id: string; name: unknown; color: unknown }[]
-        try {
-          copy = pageTeamList(JSON.parse(readFileSync(join(publicDir, 'data', 'teams.json'), 'utf8')))
-        } catch (error) {
-          // The page script then draws the screen once the file has come, as it would without the copy.
-          warn(`The first screen is not drawn into the page: ${error instanceof Error ? error.message : String(error)}`)
-          return html
-        }
         // The drawing code is the page script's own, run with the app's module resolution.
         const { module } = await runnerImport<typeof import('./src/shell/firstScreenPrerender')>(
           fileURLToPath(new URL('./src/shell/firstScreenPrerender.ts', import.meta.url)),
           { configFile: false, logLevel: 'error', resolve: { alias: { '@': SRC } } },
         )
+        let copy: ReturnType<typeof module.pageTeamList>
+        try {
+          copy = module.pageTeamList(JSON.parse(readFileSync(join(publicDir, 'data', 'teams.json'), 'utf8')))
+        } catch (error) {
+          // The page script then draws the screen once the file has come, as it would without the copy.
+          warn(`The first screen is not drawn into the page: ${error instanceof Error ? error.message : String(error)}`)
+          return html
+        }
         const screen = module.prerenderFirstScreen(new JSDOM('').window.document, copy)
         if (!html.includes('<div id="app"></div>')) throw new Error('index.html: no empty <div id="app"> to draw the first screen into')
         return html
           .replace('<div id="app"></div>', `<div id="app">${screen}</div>`)
-          .replace('</head>', `  ${teamListBlock(copy) as string}\n    ${module.firstScreenColorBlocks(copy)}\n  </head>`)
+          .replace('</head>', `  ${module.teamListBlock(copy)}\n    ${module.firstScreenColorBlocks(copy)}\n  </head>`)
       },
     },
   }

@@ -40,7 +40,7 @@ export function earlyTeamSummaries(): Promise<TeamSummary[]> {
   return summaries
 }
 
-/** The id of the page's copy of the guild list, which the build writes in (scripts/teamListInPage.mjs). */
+/** The id of the page's copy of the guild list, which the build writes in (see firstScreenPrerender). */
 export const PAGE_TEAM_LIST_ID = 'sv-team-list'
 
 /**

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-// @ts-expect-error plain ES module without types
-import { pageTeamList, teamListBlock } from './teamListInPage.mjs'
+import { pageTeamList, teamListBlock } from './firstScreenPrerender'
 
 describe('the team list written into the page', () => {
   const teams = [
@@ -18,12 +17,12 @@ describe('the team list written into the page', () => {
   })
 
   it('refuses a file that is not a list: the build then writes no copy, and the page script waits for the file', () => {
-    expect(() => pageTeamList({ teams: [] })).toThrow(/expected a list/)
+    expect(() => pageTeamList({ teams: [] })).toThrow(/teams\.json: expected a list/)
   })
 
   it('is a data block that no name can close or break out of, and reads back as it was', () => {
     const hostile = [{ id: 'x', name: '</script><script>alert(1)</script><!--', color: '#000' }]
-    const block = teamListBlock(hostile) as string
+    const block = teamListBlock(pageTeamList(hostile))
     const inner = /^<script type="application\/json" id="sv-team-list">(.*)<\/script>$/.exec(block)?.[1]
     expect(inner).toBeDefined()
     expect(inner).not.toContain('<')
