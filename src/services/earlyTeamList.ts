@@ -32,11 +32,7 @@ export function takeEarlyTeamList(): Promise<TeamRecord[]> | null {
 
 /** Id, name and colour of every team from the early request, for the first screen (once read, kept). */
 export function earlyTeamSummaries(): Promise<TeamSummary[]> {
-  if (!summaries) {
-    summaries = requestTeamListEarly().then((parsed) => (arrived = teamSummaries(parsed)))
-    // The first screen may go by the page's copy and never wait for these; the loader reports a failure.
-    summaries.catch(() => undefined)
-  }
+  summaries ??= requestTeamListEarly().then((parsed) => (arrived = teamSummaries(parsed)))
   return summaries
 }
 

@@ -109,7 +109,6 @@ function upperWords(value: string): string {
   return value.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase())
 }
 
-/** Marked-up display name: the name, its tags in small print, then the chosen paths with their levels. */
 /**
  * The display name of a roster entry the catalogue no longer holds, which has no name of its own: a label
  * saying so, with its stored id, so the coach can tell which card it was and take it out.
@@ -119,6 +118,7 @@ export function unknownEntryName(entry: PresentedEntry): string {
   return `No longer in the catalogue <small>(${escapeHtml(entry.id)})</small>`
 }
 
+/** Marked-up display name: the name, its tags in small print, then the chosen paths with their levels. */
 export function entryName(entry: MaybeEntry, noTags = false): string {
   if (!entry) return ''
   let name = escapeHtml(entry.name)

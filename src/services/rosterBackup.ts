@@ -1,6 +1,6 @@
 import { parseSafeJson } from './storage'
 import { isStoredRoster } from './rosterRecord'
-import { isLoadableRoster } from './rosterSaveService'
+import { isLoadableRoster, savedRosterMapOf } from './rosterSaveService'
 
 /** One file holding every saved roster, the current roster and the chosen language. */
 export const BACKUP_FORMAT = 'zovedaz-backup'
@@ -79,13 +79,10 @@ function setOwn(target: Record<string, unknown>, name: string, value: unknown): 
   Object.defineProperty(target, name, { value, enumerable: true, configurable: true, writable: true })
 }
 
-/** The parsed saved rosters under every name they have; inside a roster, hostile keys go as everywhere. */
+/** The backup's saved rosters under every name they have, each its own member (see savedRosterMapOf). */
 function everyName(parsed: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {}
-  for (const name of Object.keys(parsed)) {
-    const roster = parsed[name]
-    setOwn(out, name, roster !== null && typeof roster === 'object' ? parseSafeJson(JSON.stringify(roster)) : roster)
-  }
+  for (const [name, roster] of savedRosterMapOf(parsed)) setOwn(out, name, roster)
   return out
 }
 

@@ -62,7 +62,14 @@ export function parseSavedRosterMap(text: string): Map<string, unknown> | null {
   } catch {
     return null
   }
-  if (!isPlainRecord(parsed)) return null
+  return isPlainRecord(parsed) ? savedRosterMapOf(parsed) : null
+}
+
+/**
+ * The rosters of a parsed map (read with plain JSON.parse) under every name they have, "__proto__" too;
+ * inside a roster, hostile keys go as everywhere.
+ */
+export function savedRosterMapOf(parsed: Record<string, unknown>): Map<string, unknown> {
   const map = new Map<string, unknown>()
   for (const name of Object.keys(parsed)) {
     const value = parsed[name]
