@@ -1,7 +1,8 @@
-// Serves the production build on 127.0.0.1 with compression, as any static host would.
+// Serves the production build on 127.0.0.1 with compression and cache validators, as any static host would.
 import { createServer } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { createHash } from 'node:crypto'
+import { readFile, realpath, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 
@@ -12,6 +13,42 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 }
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt'])
+// The build names its own files after their content (`assets/main-Ab12_x-Y.js`): such a name never changes meaning.
+const HASHED = /(^|\/)assets\/[^/]+-[\w-]{8,}\.\w+$/
+
+/** Whether `path` (already resolved) lies inside the folder `root` (resolved), not merely beside it with a longer name. */
+export function isInside(root, path) {
+  return path === root || path.startsWith(root.endsWith(sep) ? root : root + sep)
+}
+
+/**
+ * The file a request path names under `root`, or null when it names anything outside it: `..` in any spelling
+ * (the address's own, percent-encoded, with encoded slashes), a NUL, or a link that leads out.
+ */
+export async function fileFor(root, requestPath) {
+  let decoded
+  try {
+    decoded = decodeURIComponent(requestPath)
+  } catch {
+    return null
+  }
+  if (decoded.includes('\0')) return null
+  const base = resolve(root)
+  let path = resolve(join(base, decoded))
+  if (!isInside(base, path)) return null
+  if ((await stat(path).catch(() => null))?.isDirectory()) path = join(path, 'index.html')
+  // the real place, after links, must still be inside the real root
+  const [realBase, realPath] = await Promise.all([realpath(base), realpath(path).catch(() => null)])
+  if (!realPath || !isInside(realBase, realPath)) return null
+  return path
+}
+
+function cacheControl(path, ext) {
+  if (ext === '.html' || path.endsWith('sw.js')) return 'no-cache'
+  if (HASHED.test(path.split(sep).join('/'))) return 'public, max-age=31536000, immutable'
+  // data files and pictures keep their names across versions: kept, but checked with their validator
+  return 'no-cache'
+}
 
 /** Starts a server over `root`; resolves with its address. Port 0 picks a free one. */
 export function serve({ root, port = 0, host = '127.0.0.1' }) {
@@ -20,21 +57,34 @@ export function serve({ root, port = 0, host = '127.0.0.1' }) {
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
-      let path = normalize(join(base, decodeURIComponent(url.pathname)))
-      if (!path.startsWith(base)) { res.writeHead(403).end(); return }
-      if ((await stat(path).catch(() => null))?.isDirectory()) path = join(path, 'index.html')
+      const path = await fileFor(base, url.pathname)
+      if (!path) { res.writeHead(403).end(); return }
       const ext = extname(path)
       // a file rewritten while serving (a new build) is served new, as a static host would
-      const changed = (await stat(path)).mtimeMs
+      const { mtimeMs, mtime } = await stat(path)
       let body = cache.get(path)
-      if (!body || body.changed !== changed) {
+      if (!body || body.changed !== mtimeMs) {
         const raw = await readFile(path)
-        body = { raw, changed, gz: COMPRESSIBLE.has(ext) ? gzipSync(raw) : null }
+        const etag = `"${createHash('sha1').update(raw).digest('base64url').slice(0, 20)}"`
+        body = { raw, changed: mtimeMs, etag, modified: mtime.toUTCString(), gz: COMPRESSIBLE.has(ext) ? gzipSync(raw) : null }
         cache.set(path, body)
       }
-      const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' }
-      headers['Cache-Control'] = ext === '.html' || path.endsWith('sw.js') ? 'no-cache' : 'public, max-age=0'
       const gzip = body.gz && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      // the compressed and the plain body are different representations, each with its own tag
+      const etag = gzip ? body.etag.replace(/"$/, '-gz"') : body.etag
+      const headers = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': cacheControl(path, ext),
+        ETag: etag,
+        'Last-Modified': body.modified,
+        Vary: 'Accept-Encoding',
+      }
+      const match = req.headers['if-none-match']
+      const since = req.headers['if-modified-since']
+      const fresh = match !== undefined
+        ? match.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag || tag.trim() === '*')
+        : since !== undefined && Math.floor(mtimeMs / 1000) <= Math.floor(Date.parse(since) / 1000)
+      if (fresh) { res.writeHead(304, headers).end(); return }
       if (gzip) headers['Content-Encoding'] = 'gzip'
       res.writeHead(200, headers)
       res.end(req.method === 'HEAD' ? undefined : gzip ? body.gz : body.raw)
