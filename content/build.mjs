@@ -42,6 +42,26 @@ function guildPage(team) {
 /** Rich text as plain words, for the page images. */
 const plain = (text) => text.replace(/<span class="zovedaz-icons">[^<]*<\/span>\s*/g, '').replace(/<[^>]+>/g, '')
 
+/**
+ * The text of a page as the picture draws it: title, subtitle and the blocks grouped into
+ * sections under their headings. Bullets and glyph lines are paragraphs of their own; the
+ * gaps are layout only. Each text may later become a localized string ("_en", "_fr", ...).
+ */
+export function pageText(def) {
+  const sections = [{ paragraphs: [] }]
+  for (const block of def.blocks) {
+    if (block === '') continue
+    if (typeof block === 'object') sections.at(-1).paragraphs.push(block.text)
+    else if (block.startsWith('# ')) sections.push({ heading: block.slice(2), paragraphs: [] })
+    else sections.at(-1).paragraphs.push(block.startsWith('- ') ? block.slice(2) : block)
+  }
+  return {
+    title: def.title,
+    ...(def.subtitle ? { subtitle: def.subtitle } : {}),
+    sections: sections.filter((s) => s.heading !== undefined || s.paragraphs.length),
+  }
+}
+
 function pageJob(file, def, footer) {
   const lines = layoutPage(def.blocks, { pageName: file })
   return { file, format: 'jpg', svg: page({ title: def.title, subtitle: def.subtitle, lines, footer, accent: def.accent, mark: def.mark ?? 'SV_ballLogo' }) }
@@ -82,7 +102,7 @@ export function buildContent() {
     color: g.color,
     roster: g.roster.map(cleanEntry),
     identity: g.identity,
-    ...(g.reference ? { reference: g.reference } : {}),
+    ...(g.reference ? { reference: g.reference.map((ref) => ({ ...ref, texts: [pageText(TEAM_REFERENCE_PAGES[ref.id])] })) } : {}),
   }))
 
   for (const g of GUILDS) {
@@ -122,18 +142,18 @@ export function buildContent() {
   // card sets
   const rulePages = [...RULE_PAGES_BEFORE_GUILDS, ...GUILDS.map(guildPage), ...RULE_PAGES_AFTER_GUILDS]
   if (rulePages.length !== RULES_PAGES) throw new Error(`The rulebook has ${rulePages.length} pages, not ${RULES_PAGES}`)
-  const rules = { id: 'rules', name: 'Rulebook', pages: rulePages.length, cards: rulePages.map((_, n) => pageName('rules', 'Rules', n)) }
+  const rules = { id: 'rules', name: 'Rulebook', pages: rulePages.length, cards: rulePages.map((_, n) => pageName('rules', 'Rules', n)), texts: rulePages.map(pageText) }
   rulePages.forEach((def, n) => add(pageJob(rules.cards[n], def, `Rulebook · page ${n + 1} of ${rulePages.length}`)))
 
-  const errata = { id: 'errata', name: 'Errata', pages: ERRATA_PAGES.length, cards: ERRATA_PAGES.map((_, n) => pageName('errata', 'Errata', n)) }
+  const errata = { id: 'errata', name: 'Errata', pages: ERRATA_PAGES.length, cards: ERRATA_PAGES.map((_, n) => pageName('errata', 'Errata', n)), texts: ERRATA_PAGES.map(pageText) }
   ERRATA_PAGES.forEach((def, n) => add(pageJob(errata.cards[n], { ...def, accent: '#7a2a2a' }, 'Errata')))
 
   // the organised-play set lists more images than it counts pages: the supplement pages follow
-  const orginizedPlay = { id: 'orginizedplay', name: 'Organised Play', pages: 11, cards: ORGANISED_PLAY_PAGES.map((_, n) => pageName('orginizedPlay', 'OrganisedPlay', n)) }
+  const orginizedPlay = { id: 'orginizedplay', name: 'Organised Play', pages: 11, cards: ORGANISED_PLAY_PAGES.map((_, n) => pageName('orginizedPlay', 'OrganisedPlay', n)), texts: ORGANISED_PLAY_PAGES.map(pageText) }
   ORGANISED_PLAY_PAGES.forEach((def, n) => add(pageJob(orginizedPlay.cards[n], { ...def, accent: '#1f4e6b', mark: 'SV_OrginizedPlay' }, `Organised Play · ${n + 1}`)))
 
-  // no list: the loader builds the page images from the page count
-  const rookieLeague = { id: 'rookieLeague', name: 'Rookie League', pages: ROOKIE_LEAGUE_PAGES.length, cards: [] }
+  // no list of images: the loader builds them from the page count; the texts are listed all the same
+  const rookieLeague = { id: 'rookieLeague', name: 'Rookie League', pages: ROOKIE_LEAGUE_PAGES.length, cards: [], texts: ROOKIE_LEAGUE_PAGES.map(pageText) }
   ROOKIE_LEAGUE_PAGES.forEach((def, n) => add(pageJob(pageName('rookieLeague', 'Rules', n), { ...def, accent: '#2f6b3a', mark: 'SV_rookie' }, `Rookie League · page ${n + 1}`)))
 
   REFERENCE.forEach((ref) => add(pageJob(ref.cards[0], { ...REFERENCE_PAGES[ref.id.replace('reference-', '')], accent: '#3b3f58', mark: 'SV_ReferenceCards' }, 'Reference')))
@@ -156,7 +176,7 @@ export function buildContent() {
     'plots.json': PLOTS,
     'bigLeague.json': BIG_LEAGUE,
     'gameplans.json': GAMEPLANS,
-    'reference.json': REFERENCE,
+    'reference.json': REFERENCE.map((ref) => ({ ...ref, texts: [pageText(REFERENCE_PAGES[ref.id.replace('reference-', '')])] })),
     'rules.json': rules,
     'errata.json': errata,
     'orginizedPlay.json': orginizedPlay,

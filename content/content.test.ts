@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import * as fontkit from 'fontkit'
 import { describe, expect, it } from 'vitest'
-import type { CardSet, GameplanRecord, PlayerEntry, PlotRecord, ReferenceCard, StatBlock, TeamRecord } from '../src/services/catalogTypes'
+import type { CardSet, GameplanRecord, PageText, PlayerEntry, PlotRecord, ReferenceCard, StatBlock, TeamRecord } from '../src/services/catalogTypes'
 import { PAGE_PATTERNS, normalizePagesCardsService } from '../src/services/dataLoaders'
 import { buildContent, fontGlyphs } from './build.mjs'
 import { CODE_ICON_NAMES } from './iconNames.mjs'
@@ -111,6 +111,29 @@ describe('images', () => {
     const drawn = new Set(build().images.map((j) => j.file))
     expect([...named].filter((f) => !drawn.has(f))).toEqual([])
     expect([...drawn].filter((f) => !named.has(f))).toEqual([])
+  }, SLOW)
+})
+
+describe('page texts', () => {
+  const pictured: [string, string[], PageText[] | undefined][] = [
+    ['rules', sets.rules.cards ?? [], sets.rules.texts],
+    ['errata', normalizePagesCardsService(structuredClone(sets.errata), PAGE_PATTERNS.errata).cards ?? [], sets.errata.texts],
+    ['orginizedPlay', sets.orginizedPlay.cards ?? [], sets.orginizedPlay.texts],
+    ['rookieLeague', normalizePagesCardsService(structuredClone(sets.rookieLeague), PAGE_PATTERNS.rookieLeague).cards ?? [], sets.rookieLeague.texts],
+    ...[...reference, ...teams.flatMap((t) => t.reference ?? [])].map((r) => [r.id, r.cards, r.texts] as [string, string[], PageText[] | undefined]),
+  ]
+  const words = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, ' ').split(/[^\p{L}\p{N}]+/u).filter(Boolean)
+
+  it.each(pictured)('%s has one text per picture, every word of it drawn in that picture', (_, cards, pageTexts) => {
+    expect(pageTexts?.length).toBe(cards.length)
+    const jobs = new Map(build().images.map((j) => [j.file, j.svg]))
+    cards.forEach((card, n) => {
+      const drawn = new Set(words([...(jobs.get(card) ?? '').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ')))
+      const page = pageTexts![n]
+      const own = texts(page).flatMap(words)
+      expect(own.length, card).toBeGreaterThan(0)
+      expect(own.filter((w) => !drawn.has(w)), card).toEqual([])
+    })
   }, SLOW)
 })
 

@@ -105,12 +105,29 @@ export interface IdentityEntry {
   content: IdentityContentItem[]
 }
 
+/** A text of a page, or the same text per language ("_en", "_fr", ...). */
+export type PageString = string | Record<string, string>
+
+export interface PageSection {
+  heading?: PageString
+  paragraphs: PageString[]
+}
+
+/** The words one page picture draws: its title and its sections under their headings. */
+export interface PageText {
+  title: PageString
+  subtitle?: PageString
+  sections: PageSection[]
+}
+
 export interface ReferenceCard {
   id: string
   name: string
   type: 'reference'
   page?: number
   cards: string[]
+  /** One per card, in the same order. */
+  texts?: PageText[]
   team?: string
 }
 
@@ -172,6 +189,8 @@ export interface CardSet {
   name: string
   pages: number
   cards?: string[]
+  /** One per page picture, in the same order. */
+  texts?: PageText[]
 }
 
 export interface AppInfo {

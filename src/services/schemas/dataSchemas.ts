@@ -143,6 +143,28 @@ const identityEntry: Schema = {
   },
 }
 
+/** The words of one page picture (a card set's page or a reference card), as the picture draws them. */
+const pageText: Schema = {
+  type: 'object',
+  required: ['title', 'sections'],
+  additionalProperties: false,
+  properties: {
+    title: localizable,
+    subtitle: localizable,
+    sections: {
+      type: 'array',
+      items: {
+        type: 'object',
+        required: ['paragraphs'],
+        additionalProperties: false,
+        properties: { heading: localizable, paragraphs: { type: 'array', items: localizable } },
+      },
+    },
+  },
+}
+/** One page text per page picture, in the same order. */
+const pageTexts: Schema = { type: 'array', items: pageText }
+
 const referenceCard = (teamOwned: boolean): Schema => ({
   type: 'object',
   required: teamOwned ? ['id', 'name', 'cards'] : ['id', 'name', 'type', 'page', 'cards'],
@@ -153,6 +175,7 @@ const referenceCard = (teamOwned: boolean): Schema => ({
     type: { const: 'reference' },
     page: { type: 'integer', minimum: 0 },
     cards: { ...imageList, minItems: 1 },
+    texts: pageTexts,
     team: teamId,
   },
 })
@@ -243,7 +266,7 @@ const cardSet = (id: string): Schema => ({
   type: 'object',
   required: ['id', 'name', 'pages'],
   additionalProperties: false,
-  properties: { id: { const: id }, name: text, pages: { type: 'integer', minimum: 0 }, cards: imageList },
+  properties: { id: { const: id }, name: text, pages: { type: 'integer', minimum: 0 }, cards: imageList, texts: pageTexts },
 })
 
 const appInfo: Schema = {
