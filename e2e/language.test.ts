@@ -58,6 +58,22 @@ describe('language', () => {
     await context.close()
   })
 
+  it('a browser language of exactly "en" still sends the app\'s own header, not the browser\'s', async () => {
+    // The browser itself asks in French; the page reads its language as plain "en".
+    const context = await browser.newContext({ viewport: PHONE, locale: 'fr-FR', serviceWorkers: 'block' })
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['en'] })
+      Object.defineProperty(navigator, 'language', { get: () => 'en' })
+    })
+    const page = await context.newPage()
+    const header = nextTeamRequestLanguage(page)
+    await page.goto(baseUrl())
+    await started(page)
+    expect(await header).toBe('en')
+    expect(await menuLabel(page)).toBe('Toggle Menu')
+    await context.close()
+  })
+
   it('a remembered value that is no language id starts in the browser language without errors', async () => {
     const context = await browser.newContext({ viewport: PHONE, locale: 'en-GB', serviceWorkers: 'block' })
     const page = await context.newPage()

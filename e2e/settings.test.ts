@@ -42,6 +42,24 @@ describe('settings', () => {
     await context.close()
   })
 
+  it.each([
+    ['the remembered language', 'fr', 'Française', 'Paramètres', 'fr'],
+    ['the system default', null, /American English/, 'Settings', null],
+  ])('picking %s again, the one shown, still reloads and keeps the choice', async (_name, stored, option, shownTitle, kept) => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    if (stored) await page.addInitScript((id) => localStorage.setItem('i18n-languageKey', id), stored)
+    await page.goto(`${baseUrl()}#/settings`)
+    await expect.poll(() => title(page)).toBe(shownTitle)
+    // a mark on the page's own window goes with a reload
+    await page.evaluate(() => ((window as unknown as { svBeforeReload: boolean }).svBeforeReload = true))
+    await Promise.all([page.waitForEvent('load'), choose(page, '.sv-settings-language', option)])
+    await expect.poll(() => title(page)).toBe(shownTitle)
+    expect(await page.evaluate(() => 'svBeforeReload' in window)).toBe(false)
+    expect(await page.evaluate(() => localStorage.getItem('i18n-languageKey'))).toBe(kept)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('the lock switch and the clock option change the stored roster record', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.goto(`${baseUrl()}#/settings`)

@@ -62,7 +62,7 @@ export const FR_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   CANCEL: 'Annuler',
   CLOSE: 'Fermer',
   SETTINGS_TITLE: 'Param%C3%A8tres',
-  SYSTEM_DEFAULT: 'D%C3%A9faillance%20du%20syst%C3%A8me',
+  SYSTEM_DEFAULT: 'Langue%20du%20syst%C3%A8me',
   LANGUAGE: 'Langue',
   TIMER: 'Chronom%C3%A8tre',
   RESET_TIMER: 'R%C3%A9initialiser%20le%20chronom%C3%A8tre',

@@ -113,6 +113,15 @@ describe('start-up language', () => {
     expect(localStorage.getItem('i18n-languageKey')).toBe(stored)
   })
 
+  it.each([
+    ['exactly "en", the language already active before the switch', ['en'], 'en'],
+    ['"fr"', ['fr'], 'fr, en;q=0.5'],
+  ])('with a browser language of %s, the data requests carry the app\'s header', async (_name, userAgent, expected) => {
+    const { i18n, header } = await fresh(userAgent)
+    i18n.applyStartupLanguage()
+    expect(header()).toBe(expected)
+  })
+
   it('a stored "zh_hk" reads language names in Chinese, everything else in English, with the zh formats', async () => {
     localStorage.setItem('i18n-languageKey', 'zh_hk')
     const { i18n } = await fresh()

@@ -4,6 +4,7 @@ import { STORAGE_KEYS, readStoredText, removeStored, writeStoredText } from '@/s
 import { activeLocale, copyInPlace, Locales } from './locales'
 import {
   getCurrentLanguage,
+  getFallbackChain,
   getTranslationTable,
   registerTextTables,
   setCurrentLanguage,
@@ -64,9 +65,13 @@ export function setLocale(id: string, remember?: boolean): boolean {
   copyInPlace(activeLocale as unknown as Record<string, unknown>, Locales(id) as unknown as Record<string, unknown>)
   activeLocale.id = id
   setCurrentLanguage(id)
-  setDefaultHeader('Accept-Language', acceptLanguageHeader(id, chain))
+  setLanguageHeader(id, chain)
   setPageLanguage(id)
   return true
+}
+
+function setLanguageHeader(id: string, chain: readonly string[] = getFallbackChain()): void {
+  setDefaultHeader('Accept-Language', acceptLanguageHeader(id, chain))
 }
 
 /** The language the user chose on the settings screen, or null for the system default. */
@@ -86,7 +91,10 @@ export function applyStartupLanguage(): void {
     console.warn('i18n: the remembered language is not a language id and was passed over')
   }
   const value = rememberedLanguage() ?? getCurrentLanguage()
-  if (value) setLocale(normaliseLanguageId(value))
+  const id = value ? normaliseLanguageId(value) : ''
+  // A browser whose language is already the active one ("en") takes the switch's
+  // shortcut, which sets no header: the data requests would carry the browser's own.
+  if (id && setLocale(id)) setLanguageHeader(getCurrentLanguage())
   setPageLanguage(getCurrentLanguage())
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  PLAYBOOK_PLAYS, entryIconName, entryImage, entryName, fillTeamColorMap, firstCharOnlyAtXS, iconColorStyle, padWithSpace,
+  PLAYBOOK_PLAYS, distinctPrefixLengths, entryIconName, entryImage, entryName, fillTeamColorMap, firstCharOnlyAtXS, iconColorStyle, padWithSpace,
   playAlignment, playbookGrid, playbookIcon, plotGroupName, populateGroups, readableTextColor, showPosNeg, sortByName,
   sortPlaybookResults, sortPlayers, sortPlots, teamColorMap, titleCase, translateCase, zoneClass, zoneDisplayFilter,
   type EntryGroup, type PresentedEntry,
@@ -8,6 +8,17 @@ import {
 import type { PlaybookResult } from './catalogTypes'
 
 const veteranStats = (word: string) => [{ types: [['Human'], ['Striker', word]] }]
+
+describe('distinctPrefixLengths', () => {
+  it.each<[string, string[], number[]]>([
+    ['English stat labels need one letter each', ['MOV', 'TAC', 'KICK', 'DEF', 'ARM', 'INF', 'Zone'], [1, 1, 1, 1, 1, 1, 1]],
+    ['French TAC and TIR need two', ['MOUV', 'TAC', 'TIR', 'DEF', 'ARM', 'INF', 'Zone'], [1, 2, 2, 1, 1, 1, 1]],
+    ['case does not tell letters apart', ['zon', 'Zone', 'cou'], [3, 4, 1]],
+    ['a label that is the start of another shows whole', ['INF', 'INF Max'], [3, 4]],
+  ])('%s', (_name, labels, lengths) => {
+    expect(distinctPrefixLengths(labels)).toEqual(lengths)
+  })
+})
 
 describe('entryIconName', () => {
   it.each<[string, PresentedEntry | null, string]>([
@@ -143,6 +154,7 @@ describe('text helpers', () => {
     ['translateCase of words', translateCase, 'Central  Midfielder', 'CENTRAL_MIDFIELDER'],
     ['translateCase of nothing', translateCase, null, ''],
     ['firstCharOnlyAtXS', firstCharOnlyAtXS, 'MOV', 'M<span class="hide-xs">OV</span>'],
+    ['firstCharOnlyAtXS of two', (v) => firstCharOnlyAtXS(v, 2), 'TIR', 'TI<span class="hide-xs">R</span>'],
     ['padWithSpace of one digit', (v) => padWithSpace(v), 4, '&nbsp;4'],
     ['padWithSpace of a wide value', (v) => padWithSpace(v, 2), 123, '123'],
     ['padWithSpace to width 3', (v) => padWithSpace(v, 3), 'a', '&nbsp;&nbsp;a'],

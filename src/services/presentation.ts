@@ -239,9 +239,29 @@ export function translateCase(value: unknown): string {
   return text(value).toUpperCase().replace(/\s+/g, '_')
 }
 
-export function firstCharOnlyAtXS(label: unknown): string {
+/** The first character (or the first `length`), then the rest inside a span that extra-small screens hide. */
+export function firstCharOnlyAtXS(label: unknown, length = 1): string {
   const value = text(label)
-  return `${escapeHtml(value.charAt(0))}<span class="hide-xs">${escapeHtml(value.slice(1))}</span>`
+  return `${escapeHtml(value.slice(0, length))}<span class="hide-xs">${escapeHtml(value.slice(length))}</span>`
+}
+
+/**
+ * How many leading characters tell each label apart from the others of its line, at least one:
+ * French "TAC" and "TIR" need two, where English "TAC" and "KICK" need one.
+ */
+export function distinctPrefixLengths(labels: readonly string[]): number[] {
+  const lower = labels.map((label) => label.toLowerCase())
+  return lower.map((own, at) => {
+    let length = 1
+    while (length < own.length && lower.some((other, i) => i !== at && other.startsWith(own.slice(0, length)))) length++
+    return length
+  })
+}
+
+/** A line of labels, each cut at extra-small sizes to as many characters as tell it apart. */
+export function shortLabelsAtXS(labels: readonly string[]): string[] {
+  const lengths = distinctPrefixLengths(labels)
+  return labels.map((label, at) => firstCharOnlyAtXS(label, lengths[at]))
 }
 
 export function padWithSpace(value: unknown, width = 2): string {
