@@ -135,6 +135,43 @@ describe('roster entries', () => {
     expect(viewer.find('.sv-health-add').attributes('disabled')).toBeDefined()
   })
 
+  // A touch swipe ends with no click; a mouse drag ends with one, which is no press.
+  async function drag(pointerType: string, then: 'click' | 'none') {
+    const root = viewer.find('.sv-card-viewer')
+    const at = (clientX: number) => ({ pointerId: 1, isPrimary: true, pointerType, button: 0, clientX, clientY: 400 })
+    await root.trigger('pointerdown', at(200))
+    await root.trigger('pointermove', at(170))
+    await root.trigger('pointerup', at(170))
+    if (then === 'click') await root.trigger('click')
+  }
+  const tap = async (selector: string) => {
+    const control = viewer.find(selector)
+    await control.trigger('pointerdown', { pointerId: 2, isPrimary: true, pointerType: 'touch', button: 0, clientX: 100, clientY: 800 })
+    await control.trigger('pointerup', { pointerId: 2, isPrimary: true, pointerType: 'touch', button: 0, clientX: 100, clientY: 800 })
+    await control.trigger('click')
+  }
+
+  it('a tap after a touch swipe counts: "−" lowers the health once', async () => {
+    const entry = rosterPlayer()
+    await open(entry)
+    await drag('touch', 'none')
+    await tap('.sv-health-remove')
+    expect(entry.damageLeft).toBe(14)
+    await tap('.sv-health-remove')
+    expect(entry.damageLeft).toBe(13)
+  })
+
+  it('the click a mouse drag ends with is no press; the next press and a key press are', async () => {
+    const entry = rosterPlayer()
+    await open(entry)
+    await drag('mouse', 'click')
+    expect(viewerState.viewerIsVisible).toBe(true)
+    await drag('touch', 'none')
+    key('Enter')
+    await viewer.find('.sv-health-remove').trigger('click')
+    expect(entry.damageLeft).toBe(14)
+  })
+
   it('shows the health boxes only on the first card', async () => {
     await open(rosterPlayer())
     key('ArrowRight')

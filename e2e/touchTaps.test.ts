@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { PHONE, launchBrowser, openScreen, presetStore } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const PLAYER = 'alchemists-vesna-calx'
+
+describe('taps on a touch phone', () => {
+  it('after a swipe in the card viewer, a tap on "−" lowers the health once', async () => {
+    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
+    const page = await context.newPage()
+    await presetStore(page, 'zovedazData', JSON.stringify({ name: '', team: [{ id: PLAYER, type: 'player' }], plots: [], leaguePlots: [] }))
+    await openScreen(page, '#/viewRoster')
+    const rosterRow = page.locator(`.sv-roster-player[data-entry-id="${PLAYER}"]`)
+    await rosterRow.locator('.sv-entry-name').tap()
+    const value = page.locator('.sv-health-value')
+    await value.waitFor()
+    const before = Number(await value.textContent())
+
+    // A finger swipe to the left pages to the back of the card; touch ends it with no click.
+    const cdp = await context.newCDPSession(page)
+    const y = PHONE.height / 3
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] })
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - step * 25, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => page.locator('.sv-card-page-current .sv-player-back').count()).toBe(1)
+    // The swiped-in page has come to rest.
+    await expect.poll(() => page.locator('.sv-card-strip').evaluate((strip) => getComputedStyle(strip).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
+
+    const minus = await page.locator('.sv-card-viewer .sv-health-remove').boundingBox()
+    // A finger comes back a moment later: the browser makes no click of a tap that follows a swipe at once.
+    await page.waitForTimeout(400)
+    await page.touchscreen.tap(minus!.x + minus!.width / 2, minus!.y + minus!.height / 2)
+    await expect.poll(() => value.textContent()).toBe(String(before - 1))
+    await page.waitForTimeout(300)
+    expect(await value.textContent()).toBe(String(before - 1))
+    await context.close()
+  })
+})
