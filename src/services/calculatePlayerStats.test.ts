@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ANVIL, GUARD, HAMMER, IRON_GRIP, LUCKY, MIRROR, SWIFT, VIAL, VOICE } from './rosterFixtures'
 import { calculatePlayerStats } from './calculatePlayerStats'
-import { resetRosterRecordForTests, rosterStorageData, type RosterEntry } from './rosterRecord'
+import { rosterDefaults, type RosterEntry, type RosterRecord } from './rosterRecord'
 import type { StatBlock } from './catalogTypes'
 import { cleanCloneService } from '@/shell/helpers'
 
-const { setCurrentStats, changePathLevel, makeCaptain } = calculatePlayerStats
+/** The roster the entries of a test belong to: never the live one. */
+let roster: RosterRecord = rosterDefaults()
+const setCurrentStats = (entry: RosterEntry) => calculatePlayerStats.setCurrentStats(entry, roster)
+const makeCaptain = (entry: RosterEntry) => calculatePlayerStats.makeCaptain(entry, roster)
+const changePathLevel = (entry: RosterEntry, side: string, selection: { name: string; level?: number }, step: number) =>
+  calculatePlayerStats.changePathLevel(entry, side, selection, step, roster)
 
 function copy<T>(value: T): T {
   return cleanCloneService(value, true)
@@ -20,7 +25,9 @@ function entryWith(stats: StatBlock[] | StatBlock, extra: Partial<RosterEntry> =
   return { id: 'alchemists-test', team: 'alchemists', type: 'player', stats, ...extra }
 }
 
-beforeEach(() => resetRosterRecordForTests())
+beforeEach(() => {
+  roster = rosterDefaults()
+})
 
 describe('base blocks', () => {
   it('lays the back over the front when there are no paths', () => {
@@ -168,8 +175,8 @@ describe('sponsorship adjustments', () => {
 
 describe('the blacksmiths captain', () => {
   function live(...entries: RosterEntry[]): RosterEntry[] {
-    rosterStorageData.team.push(...entries)
-    return rosterStorageData.team
+    roster.team.push(...entries)
+    return roster.team
   }
 
   it('adds the bonus to a captain, before the sponsorship', () => {
@@ -185,18 +192,18 @@ describe('the blacksmiths captain', () => {
     const [first, second] = live(asEntry(ANVIL), asEntry(HAMMER))
     for (const entry of [first, second]) setCurrentStats(entry)
     // Hammer (captain) sorts before Anvil (master).
-    expect(rosterStorageData.team.map((entry) => [entry.name, entry.type, entry.currentStats?.inf])).toEqual([
+    expect(roster.team.map((entry) => [entry.name, entry.type, entry.currentStats?.inf])).toEqual([
       ['Hammer', 'captain', '2/6'], ['Anvil', 'master', '2/4'],
     ])
     makeCaptain(first)
-    expect(rosterStorageData.team.map((entry) => [entry.name, entry.type, entry.currentStats?.inf])).toEqual([
+    expect(roster.team.map((entry) => [entry.name, entry.type, entry.currentStats?.inf])).toEqual([
       ['Anvil', 'captain', '2/6'], ['Hammer', 'master', '2/4'],
     ])
-    for (const entry of [...rosterStorageData.team]) {
+    for (const entry of [...roster.team]) {
       delete entry.currentStats
       setCurrentStats(entry)
     }
-    expect(rosterStorageData.team.map((entry) => [entry.name, entry.type, entry.currentStats?.inf])).toEqual([
+    expect(roster.team.map((entry) => [entry.name, entry.type, entry.currentStats?.inf])).toEqual([
       ['Anvil', 'captain', '2/6'], ['Hammer', 'master', '2/4'],
     ])
   })

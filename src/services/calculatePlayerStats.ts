@@ -1,5 +1,6 @@
 import type { StatBlock } from './catalogTypes'
-import { rosterStorageData, sortRosterList, type PathSelection, type RosterEntry } from './rosterRecord'
+import { sortRosterList } from './rosterOrder'
+import type { PathSelection, RosterEntry, RosterRecord } from './rosterTypes'
 
 const INCH = '"'
 const MAX_PATH_LEVEL = 5
@@ -93,9 +94,13 @@ function shiftInfluenceMaximum(current: StatBlock | undefined, step: number): vo
   current.inf = `${generated}/${maximum + step}`
 }
 
-/** The captain of the blacksmiths adds 2 to its influence maximum; any other blacksmiths captain steps down. */
-function makeCaptain(entry: RosterEntry): void {
-  for (const other of rosterStorageData.team) {
+/**
+ * The captain of the blacksmiths adds 2 to its influence maximum; any other blacksmiths captain of the
+ * same roster steps down. The roster is the one the entry belongs to: a preview or a saved copy is
+ * promoted and sorted within itself, never within the live roster.
+ */
+function makeCaptain(entry: RosterEntry, roster: RosterRecord): void {
+  for (const other of roster.team) {
     if (other.team === 'blacksmiths' && other.type === 'captain') {
       other.type = 'master'
       shiftInfluenceMaximum(other.currentStats, -CAPTAIN_INFLUENCE_BONUS)
@@ -103,11 +108,11 @@ function makeCaptain(entry: RosterEntry): void {
   }
   entry.type = 'captain'
   shiftInfluenceMaximum(entry.currentStats, CAPTAIN_INFLUENCE_BONUS)
-  sortRosterList('team')
+  sortRosterList('team', roster)
 }
 
-/** Rebuilds the entry's current statistics from its stat blocks, paths, captaincy and sponsorship. */
-function setCurrentStats(entry: RosterEntry): StatBlock {
+/** Rebuilds the entry's current statistics from its stat blocks, paths, captaincy and sponsorship; the roster is the entry's own. */
+function setCurrentStats(entry: RosterEntry, roster: RosterRecord): StatBlock {
   let current = entry.currentStats
   if (current && typeof current === 'object') {
     for (const field of Object.keys(current)) delete current[field]
@@ -120,7 +125,7 @@ function setCurrentStats(entry: RosterEntry): StatBlock {
   carryHealth(entry, current)
   if (entry.team === 'blacksmiths' && entry.type === 'captain') {
     entry.type = 'master'
-    makeCaptain(entry)
+    makeCaptain(entry, roster)
   }
   const adjust = entry.sponsorship?.adjust
   if (adjust && typeof adjust === 'object') {
@@ -130,10 +135,10 @@ function setCurrentStats(entry: RosterEntry): StatBlock {
 }
 
 /** Moves a path level by the step, kept within 0 to 5, and recalculates. */
-function changePathLevel(entry: RosterEntry, _side: string, selection: PathSelection, step: number): void {
+function changePathLevel(entry: RosterEntry, _side: string, selection: PathSelection, step: number, roster: RosterRecord): void {
   const level = (isNumber(selection.level) ? selection.level : 0) + step
   selection.level = Math.min(MAX_PATH_LEVEL, Math.max(0, level))
-  setCurrentStats(entry)
+  setCurrentStats(entry, roster)
 }
 
 export const calculatePlayerStats = { setCurrentStats, changePathLevel, makeCaptain }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getPlayerSortValue, getTeamForRoster, isVeteranPlayer, resetRosterRecordForTests, rosterStorageData, sortRosterList, type RosterEntry } from './rosterRecord'
+import { getPlayerSortValue, getTeamForRoster, isVeteranPlayer, sortRosterList } from './rosterOrder'
+import { resetRosterRecordForTests, rosterStorageData, type RosterEntry } from './rosterRecord'
 
 beforeEach(() => resetRosterRecordForTests())
 
@@ -41,14 +42,14 @@ describe('sort', () => {
       { id: '8', type: 'captain', name: 'Bell' },
       { id: '9', type: 'player', name: 'Bolt' },
     )
-    sortRosterList('team')
+    sortRosterList('team', rosterStorageData)
     expect(rosterStorageData.team.map((entry) => entry.id)).toEqual(['7', '8', '6', '5', '3', '2', '9', '4', '1'])
   })
 
   it('orders nothing for a key whose field is not a list', () => {
     rosterStorageData.keyed = { b: { id: 'b' }, a: { id: 'a' } }
-    sortRosterList('keyed')
-    sortRosterList('missing')
+    sortRosterList('keyed', rosterStorageData)
+    sortRosterList('missing', rosterStorageData)
     expect(Object.keys(rosterStorageData.keyed as object)).toEqual(['b', 'a'])
   })
 })

@@ -1,83 +1,17 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
-import type { PathMap, PlotRecord, StatBlock } from './catalogTypes'
-import type { Conditions } from './conditions'
 import { svDataByIdResource } from './dataLoaders'
 import { keepUnreadable, readStoredText, STORAGE_KEYS, writeStoredText } from './storage'
 import { setCurrentStats } from './calculatePlayerStats'
-import { cleanCloneService, compareText } from '@/shell/helpers'
+import { sortRosterList } from './rosterOrder'
+import type { RosterRecord } from './rosterTypes'
+import { cleanCloneService } from '@/shell/helpers'
+
+// The record's types and order live in their own modules, which the stat calculation uses too.
+export type { PathSelection, PlotEntry, RosterEntry, RosterRecord, SelectedPaths, SponsorshipEntry, TimerOption, TimerRecord } from './rosterTypes'
+export { getPlayerSortValue, getTeamForRoster, isVeteranPlayer, sortRosterList } from './rosterOrder'
 
 /** The key of the stored roster record. */
 export const LOCAL_STORAGE_KEY = STORAGE_KEYS.roster
-
-/** A chosen path on one side of a card; an absent level reads as 0. */
-export interface PathSelection {
-  name: string
-  level?: number
-}
-export type SelectedPaths = Partial<Record<string, PathSelection>>
-
-/** A campaign sponsorship as a roster entry carries it: the catalogue copy, or `id` alone when the catalogue lacks it. */
-export interface SponsorshipEntry {
-  id: string
-  name?: string
-  adjust?: Record<string, number | string>
-  $unknown?: boolean
-}
-
-/**
- * A deep copy of a catalogue entry plus the roster state. Before expansion,
- * and for ids the catalogue no longer holds, only the stored fields are there.
- */
-export interface RosterEntry {
-  id: string
-  name?: string
-  type?: string
-  team?: string
-  stats?: StatBlock[] | StatBlock
-  paths?: PathMap
-  cards?: string[]
-  conditions?: Partial<Conditions>
-  damageLeft?: number
-  damage?: number
-  selectedPaths?: SelectedPaths
-  sponsorship?: SponsorshipEntry | null
-  currentStats?: StatBlock
-  /** View-only: set once expansion found no catalogue record for this id. */
-  $unknown?: boolean
-  [field: string]: unknown
-}
-
-export type PlotEntry = Partial<PlotRecord> & { id: string; $unknown?: boolean; [field: string]: unknown }
-
-export interface TimerOption {
-  id: string
-  name: string
-  time: number
-  clockedOut: number
-}
-
-/** The game clock's state; its rules live in the timer service. */
-export interface TimerRecord {
-  isRunning?: boolean
-  endTime?: number | null
-  pauseTime?: number | null
-  clockedOut?: boolean
-  incriment?: TimerOption
-  [field: string]: unknown
-}
-
-export interface RosterRecord {
-  name: string
-  team: RosterEntry[]
-  plots: PlotEntry[]
-  leaguePlots: PlotEntry[]
-  timer: TimerRecord
-  goals: number
-  vp: number
-  mp: number
-  gameBarLock: boolean
-  [member: string]: unknown
-}
 
 export function rosterDefaults(): RosterRecord {
   return { name: '', team: [], plots: [], leaguePlots: [], timer: {}, goals: 0, vp: 0, mp: 0, gameBarLock: false }
@@ -206,7 +140,7 @@ export function expandRecordWith(record: RosterRecord, index: Record<string, unk
   for (const entry of team) {
     if (!isRecord(entry)) continue
     expandEntry(entry, 'PLAYER', index)
-    if (entry.stats) setCurrentStats(entry)
+    if (entry.stats) setCurrentStats(entry, record)
   }
   // A re-sort during the loop ordered entries not yet expanded by their stored fields alone (no names):
   // ordered again now that every entry has its name, a reload never reorders the roster.
@@ -391,80 +325,4 @@ export function resetRosterRecordForTests(): void {
   unreadableText = null
   for (const member of Object.keys(rosterStorageData)) delete rosterStorageData[member]
   Object.assign(rosterStorageData, rosterDefaults())
-}
-
-// ---- order and team ----
-
-
-function typeNames(types: unknown): string[] {
-  if (!Array.isArray(types)) return []
-  const names: string[] = []
-  for (const element of types) {
-    if (Array.isArray(element)) names.push(...element.filter((name): name is string => typeof name === 'string'))
-    else if (typeof element === 'string') names.push(...element.split(', '))
-  }
-  return names
-}
-
-function veteranIn(block: unknown): string | false {
-  if (!isRecord(block)) return false
-  for (const name of typeNames(block.types)) {
-    const lower = name.toLowerCase()
-    if (lower === 'veteran' || lower === 'seasoned') return name
-  }
-  return false
-}
-
-/** "veteran" or "seasoned" as the entry's data writes it, or false. */
-export function isVeteranPlayer(entry: Partial<RosterEntry>): string | false {
-  if (entry.currentStats) return veteranIn(entry.currentStats)
-  const blocks = Array.isArray(entry.stats) ? entry.stats : entry.stats ? [entry.stats] : []
-  for (const block of blocks) {
-    const found = veteranIn(block)
-    if (found) return found
-  }
-  return false
-}
-
-/** Identity cards, captains, mascots, masters, then players with rookies; by name; plain before veteran. */
-export function getPlayerSortValue(entry: Partial<RosterEntry>): string {
-  const type = typeof entry.type === 'string' ? entry.type : ''
-  const group = type.replace('identity', 'aaaaidentity').replace('rookie', 'player')
-  const name = typeof entry.name === 'string' ? entry.name : ''
-  return `${group}-${name}-${type}-${isVeteranPlayer(entry) || 'aaaaaa'}`.toLowerCase()
-}
-
-/** Orders the list under the key in place by the roster order; anything but a list is left alone. */
-export function sortRosterList(key: string, record: RosterRecord = rosterStorageData): void {
-  const list = Object.hasOwn(record, key) ? record[key] : undefined
-  if (!Array.isArray(list)) return
-  const values = new Map<unknown, string>()
-  for (const entry of list) values.set(entry, getPlayerSortValue(isRecord(entry) ? entry : {}))
-  list.sort((a, b) => compareText(values.get(a) ?? '', values.get(b) ?? ''))
-}
-
-/** The team with most captains and masters (the first counted wins a tie), else the first entry's team, else "". */
-export function getTeamForRoster(record: { team?: unknown } | null | undefined): string {
-  const team = record?.team
-  if (!Array.isArray(team) || team.length === 0) return ''
-  const counts = new Map<string, number>()
-  for (const entry of team) {
-    if (!isRecord(entry) || (entry.type !== 'captain' && entry.type !== 'master')) continue
-    const own = typeof entry.team === 'string' ? entry.team : ''
-    const guild = own || (typeof entry.id === 'string' ? entry.id.split('-')[0] : '')
-    counts.set(guild, (counts.get(guild) ?? 0) + 1)
-  }
-  if (counts.size === 0) {
-    const first: unknown = team[0]
-    return isRecord(first) && typeof first.team === 'string' ? first.team : ''
-  }
-  let best = ''
-  let bestCount = 0
-  for (const [guild, count] of counts) {
-    if (count > bestCount) {
-      best = guild
-      bestCount = count
-    }
-  }
-  return best
 }

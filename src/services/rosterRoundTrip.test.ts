@@ -71,7 +71,7 @@ async function apply(op: Op): Promise<void> {
     case 'add': {
       await addWithPaths(CATALOGUE[op.pick % CATALOGUE.length], op.path)
       const added = rosterStorageData.team.find((candidate) => candidate.id === CATALOGUE[op.pick % CATALOGUE.length].id)
-      if (added?.stats && !added.currentStats) calculatePlayerStats.setCurrentStats(added)
+      if (added?.stats && !added.currentStats) calculatePlayerStats.setCurrentStats(added, rosterStorageData)
       break
     }
     case 'remove':
@@ -90,16 +90,16 @@ async function apply(op: Op): Promise<void> {
       if (entry?.stats) {
         const sponsorship = SPONSORSHIPS[op.sponsorship]
         entry.sponsorship = sponsorship ? cleanCloneService(sponsorship, true) : null
-        calculatePlayerStats.setCurrentStats(entry)
+        calculatePlayerStats.setCurrentStats(entry, rosterStorageData)
       }
       break
     case 'level': {
       const selection = entry?.selectedPaths?.front
-      if (entry && selection) calculatePlayerStats.changePathLevel(entry, 'front', selection, op.step)
+      if (entry && selection) calculatePlayerStats.changePathLevel(entry, 'front', selection, op.step, rosterStorageData)
       break
     }
     case 'captain':
-      if (entry?.team === 'blacksmiths' && entry.currentStats) calculatePlayerStats.makeCaptain(entry)
+      if (entry?.team === 'blacksmiths' && entry.currentStats) calculatePlayerStats.makeCaptain(entry, rosterStorageData)
       break
     case 'plot':
       await rosterStorageService.addTo(op.league ? 'leaguePlots' : 'plots', op.league ? CAMPAIGN_PLOT : PLOTS[op.pick % PLOTS.length])
@@ -157,7 +157,7 @@ describe('write and restore', () => {
         svTimerService.init()
         for (const op of ops) await apply(op)
         // A blacksmiths captain re-sorts the team when it is recalculated at restore.
-        if (rosterStorageData.team.some((entry) => entry.team === 'blacksmiths' && entry.type === 'captain')) sortRosterList('team')
+        if (rosterStorageData.team.some((entry) => entry.team === 'blacksmiths' && entry.type === 'captain')) sortRosterList('team', rosterStorageData)
         const before = snapshot()
         expect(writeBackNow()).toBe(true)
         expect(localStorage.getItem(LOCAL_STORAGE_KEY)).toBe(before.text)

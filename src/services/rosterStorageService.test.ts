@@ -182,9 +182,9 @@ describe('reset, clear, clearLeague', () => {
     await service.addTo('plots', PLOT)
     await service.addTo('leaguePlots', { id: 'bigleague-night-raid', name: 'Night Raid' })
     for (const entry of rosterStorageData.team) {
-      setCurrentStats(entry)
+      setCurrentStats(entry, rosterStorageData)
       entry.sponsorship = cleanCloneService(entry.id === VIAL.id ? IRON_GRIP : VOICE, true)
-      setCurrentStats(entry)
+      setCurrentStats(entry, rosterStorageData)
       entry.damageLeft = 2
       entry.conditions = { poison: true }
     }
@@ -196,7 +196,7 @@ describe('reset, clear, clearLeague', () => {
 
   it('reset restores health, empties conditions, zeroes counters and resets the clock; plots and sponsorships stay', async () => {
     await buildRoster()
-    service.reset()
+    service.reset(service.getData())
     for (const entry of rosterStorageData.team) {
       expect(entry.damageLeft).toBe(entry.damage)
       expect(entry.conditions).toEqual({})

@@ -87,7 +87,7 @@ async function addTo(key: RosterKey = 'team', entry: RosterItem): Promise<Roster
     return true
   }
   holder.push(copy)
-  sortRosterList(key)
+  sortRosterList(key, rosterStorageData)
   return true
 }
 
@@ -95,8 +95,8 @@ function isLive(record: RosterRecord): boolean {
   return record === rosterStorageData
 }
 
-/** Fresh game state: full health, no conditions, zero counters; the live record's clock too. */
-function reset(record: RosterRecord = rosterStorageData): void {
+/** Fresh game state of the given record: full health, no conditions, zero counters; the live record's clock too. */
+function reset(record: RosterRecord): void {
   for (const entry of record.team ?? []) {
     // An entry without a known maximum (not expanded, or unknown to the catalogue) keeps what it has.
     if (typeof entry.damage === 'number') entry.damageLeft = entry.damage
@@ -114,20 +114,20 @@ function clear(): void {
   rosterStorageData.plots.splice(0)
   rosterStorageData.leaguePlots.splice(0)
   rosterStorageData.name = ''
-  reset()
+  reset(rosterStorageData)
 }
 
 function clearLeague(): void {
   for (const entry of rosterStorageData.team) {
     entry.sponsorship = null
-    if (entry.stats) setCurrentStats(entry)
+    if (entry.stats) setCurrentStats(entry, rosterStorageData)
   }
   rosterStorageData.leaguePlots.splice(0)
 }
 
 export const rosterStorageService = {
   getData: (): RosterRecord => rosterStorageData,
-  sort: (key: RosterKey = 'team'): void => sortRosterList(key),
+  sort: (key: RosterKey = 'team'): void => sortRosterList(key, rosterStorageData),
   isIn,
   addTo,
   removeFrom,

@@ -12,7 +12,7 @@ function buildGame(): void {
   for (const source of [CINDER, VIAL]) {
     const entry = cleanCloneService(source, true) as unknown as RosterEntry
     entry.sponsorship = cleanCloneService(IRON_GRIP, true) as never
-    setCurrentStats(entry)
+    setCurrentStats(entry, rosterStorageData)
     entry.damageLeft = 3
     entry.conditions = { poison: true }
     rosterStorageData.team.push(entry)
@@ -38,7 +38,7 @@ describe('undo of a destructive action', () => {
   it.each([
     ['removing an entry', () => rosterStorageService.removeFrom('team', { id: VIAL.id })],
     ['clearing', () => rosterStorageService.clear()],
-    ['resetting', () => rosterStorageService.reset()],
+    ['resetting', () => rosterStorageService.reset(rosterStorageData)],
     ['clearing Vav Iruvir', () => rosterStorageService.clearLeague()],
   ])('puts the record and the stored text back after %s', (_name, action) => {
     const text = localStorage.getItem(LOCAL_STORAGE_KEY)

@@ -159,7 +159,7 @@ describe('reset and options', () => {
   it('resetting the roster while the clock runs leaves a fresh clock', () => {
     clock.start()
     wait(MINUTE)
-    rosterStorageService.reset()
+    rosterStorageService.reset(rosterStorageData)
     expect(clock.getTimeLeft()).toBe(50 * MINUTE)
     expect(rosterStorageData.timer.endTime).toBeNull()
   })

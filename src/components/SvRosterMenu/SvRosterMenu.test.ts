@@ -58,7 +58,7 @@ describe('the roster entry menu', () => {
   it('names a blacksmiths captain, and the former captain then offers Captain', async () => {
     const team = rosterStorageService.getData().team
     team.push(smith('anvil', 'captain'), smith('bellows', 'master'))
-    for (const entry of team) calculatePlayerStats.setCurrentStats(entry)
+    for (const entry of team) calculatePlayerStats.setCurrentStats(entry, rosterStorageService.getData())
     const [anvil, bellows] = team
     const wrapper = await open(bellows)
     expect(items()).toEqual(['Remove', 'Captain', 'Add Sponsorship'])

@@ -34,7 +34,7 @@ beforeEach(() => {
 describe('captaincy through the menu', () => {
   it('moves the captaincy and the influence bonus, and the menus follow', () => {
     team().push(smith('anvil', 'captain'), smith('bellows', 'master'))
-    for (const entry of team()) calculatePlayerStats.setCurrentStats(entry)
+    for (const entry of team()) calculatePlayerStats.setCurrentStats(entry, rosterStorageService.getData())
     const [anvil, bellows] = team()
     expect([anvil.currentStats?.inf, bellows.currentStats?.inf]).toEqual(['2/6', '2/4'])
     expect([offersCaptain(anvil), offersCaptain(bellows)]).toEqual([false, true])
@@ -108,7 +108,7 @@ describe('sponsorships', () => {
     sponsorshipList.splice(0, sponsorshipList.length, ...list)
     const entry = smith('anvil', 'master')
     team().push(entry)
-    calculatePlayerStats.setCurrentStats(entry)
+    calculatePlayerStats.setCurrentStats(entry, rosterStorageService.getData())
     menu.editSponsorship(entry)
     expect(sponsorshipPicker).toMatchObject({ open: true, selectedSponsorship: '' })
     menu.chooseSponsorship(list[0])

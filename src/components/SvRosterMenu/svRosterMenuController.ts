@@ -88,18 +88,18 @@ export const sponsorshipPicker = reactive({
 
 function setSponsorship(entry: RosterEntry, sponsorship: CampaignRecord | null): void {
   entry.sponsorship = sponsorship as SponsorshipEntry | null
-  calculatePlayerStats.setCurrentStats(entry)
+  calculatePlayerStats.setCurrentStats(entry, rosterStorageService.getData())
 }
 
 export const svRosterMenuController = {
   makeCaptain(entry: RosterEntry): void {
-    calculatePlayerStats.makeCaptain(entry)
+    calculatePlayerStats.makeCaptain(entry, rosterStorageService.getData())
   },
   changePathLevel(entry: RosterEntry, side: string, selection: PathSelection, step: number): void {
     // The level also stays below the number of levels the path has.
     const level = selection.level ?? 0
     if (step > 0 && level + step >= levelCount(entry, side, selection.name)) return
-    calculatePlayerStats.changePathLevel(entry, side, selection, step)
+    calculatePlayerStats.changePathLevel(entry, side, selection, step, rosterStorageService.getData())
   },
   viewPathCards(entry: RosterEntry, side: string, name: string): void {
     void showCard(pathCardsCopy(entry, side, name))

@@ -74,9 +74,9 @@ export function getRosterIconName(record: RosterRecord): string {
   return getTeamForRoster(record)
 }
 
-/** What a row needs the first time it is shown. */
-export function initPlayerStats(entry: RosterEntry): void {
-  if (entry.stats) calculatePlayerStats.setCurrentStats(entry)
+/** What a row of the roster needs the first time it is shown. */
+export function initPlayerStats(entry: RosterEntry, roster: RosterRecord): void {
+  if (entry.stats) calculatePlayerStats.setCurrentStats(entry, roster)
   if (!entry.conditions) entry.conditions = {}
   if (entry.damageLeft === undefined || entry.damageLeft === null) entry.damageLeft = entry.damage
   if (entry.sponsorship === undefined) entry.sponsorship = null

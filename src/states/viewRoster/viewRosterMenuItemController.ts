@@ -16,8 +16,8 @@ export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promis
     if (!(await askConfirmation('Reset Roster', 'Would you like to reset the roster?'))) return
     const record = rosterStorageService.getData()
     withUndo('Reset Roster', () => {
-      rosterStorageService.reset()
-      for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry)
+      rosterStorageService.reset(record)
+      for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry, record)
     })
     void showToast('Roster reset')
   },
