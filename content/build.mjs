@@ -12,7 +12,7 @@ import weavers from './guilds/weavers.mjs'
 import { APP_INFO, BIG_LEAGUE, GAMEPLANS, PLOTS, REFERENCE } from './catalog.mjs'
 import {
   ERRATA_PAGES, ORGANISED_PLAY_PAGES, REFERENCE_PAGES, ROOKIE_LEAGUE_PAGES, RULE_PAGES_AFTER_GUILDS,
-  GUILD_STYLE, RULE_PAGES_BEFORE_GUILDS, TEAM_REFERENCE_PAGES,
+  GUILD_STYLE, RULE_PAGES_BEFORE_GUILDS, TEAM_REFERENCE_PAGES, TEAM_RULES,
 } from './rules.mjs'
 import { GLYPHS, PAIR_WIDTH, pairGlyph } from './glyphs.mjs'
 import { badge, crest, identityCard, page, panelCard, playerBack, playerFront, playerPicture, shade } from './lib/art.mjs'
@@ -182,6 +182,7 @@ export function buildContent() {
     'orginizedPlay.json': orginizedPlay,
     'rookieLeague.json': rookieLeague,
     'appInfo.json': APP_INFO,
+    'teamRules.json': TEAM_RULES,
   }
   return { files, images }
 }

@@ -2,6 +2,28 @@
 // { icon, text } (a line led by a glyph), or a paragraph. Guild pages are built from the
 // team data by the generator.
 
+// The team rules as the app checks them (data/teamRules.json). The rule pages below say the
+// same numbers through this table, so the book and the roster check cannot disagree.
+export const TEAM_RULES = {
+  id: 'teamRules',
+  matchModels: 6,
+  leagueSquadModels: 10,
+  identities: 1,
+  captains: 1,
+  mascots: 1,
+  allies: 1,
+  allGuilds: 'all guilds',
+  guilds: {
+    blacksmiths: { captains: 1, mascots: 0, masters: 3, apprentices: 3, playsForOthers: false },
+  },
+}
+
+const WORDS = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten']
+const word = (n) => WORDS[n] ?? String(n)
+const Word = (n) => word(n).charAt(0).toUpperCase() + word(n).slice(1)
+const FORGE = TEAM_RULES.guilds.blacksmiths
+const PLAYERS_BESIDE = TEAM_RULES.matchModels - TEAM_RULES.captains - TEAM_RULES.mascots
+
 export const RULE_PAGES_BEFORE_GUILDS = [
   {
     title: 'Zovedaz Rulebook',
@@ -39,7 +61,7 @@ export const RULE_PAGES_BEFORE_GUILDS = [
   {
     title: 'The Game in Brief',
     blocks: [
-      'Two coaches each field a team of six models: a captain, a mascot and four players. The teams try to score goals with the ball and to take enemy models out of the match.',
+      `Two coaches each field a team of ${word(TEAM_RULES.matchModels)} models: a captain, a mascot and ${word(PLAYERS_BESIDE)} players. The teams try to score goals with the ball and to take enemy models out of the match.`,
       'Goals are worth 4 victory points (VP). Taking out an enemy model is worth 2 VP. The first team to reach 12 VP wins.',
       'Each turn the coaches share out influence to their models, then take turns to activate them one at a time. Influence pays for attacks, passes, shots and character plays.',
       'Good results on the playbook of a model build momentum (MP). Momentum buys extra actions: a counter attack, a quick recovery or a bonus move.',
@@ -50,7 +72,7 @@ export const RULE_PAGES_BEFORE_GUILDS = [
   {
     title: 'What You Need',
     blocks: [
-      '- Six models with their cards for each coach, on round bases of 30, 40 or 50 mm.',
+      `- ${Word(TEAM_RULES.matchModels)} models with their cards for each coach, on round bases of 30, 40 or 50 mm.`,
       '- A pitch of 36" by 36" with two goal posts.',
       '- Ten six-sided dice, a tape measure marked in inches and a ball marker.',
       '- Condition tokens for burning, poison, bleed, snared, knocked down, taken out and disease.',
@@ -108,9 +130,9 @@ export const RULE_PAGES_BEFORE_GUILDS = [
   {
     title: 'Guilds, Captains and Mascots',
     blocks: [
-      'Every model belongs to a guild. A team is drawn from one guild, with at most one ally from another guild that names your guild on its card, or that works for all guilds.',
-      'Each team fields exactly one captain. The captain generates influence like any player and holds the team legendary play.',
-      'Each team fields exactly one mascot. Mascots are small and quick; they generate no influence of their own and may only hold 2.',
+      `Every model belongs to a guild. A team is drawn from one guild, with at most ${word(TEAM_RULES.allies)} ally from another guild that names your guild on its card, or that works for ${TEAM_RULES.allGuilds}.`,
+      `Each team fields exactly ${word(TEAM_RULES.captains)} captain. The captain generates influence like any player and holds the team legendary play.`,
+      `Each team fields exactly ${word(TEAM_RULES.mascots)} mascot. Mascots are small and quick; they generate no influence of their own and may only hold 2.`,
       'A player and a later version of the same player (a veteran or seasoned card) may never be fielded together.',
       '# Identity cards',
       'Each guild has one or more identity cards. Choose one before the match: it gives a team rule and sets the heal rate of your models.',
@@ -122,10 +144,10 @@ export const RULE_PAGES_BEFORE_GUILDS = [
       '- Choose a guild and one of its identity cards.',
       '- Choose one captain of that guild.',
       '- Choose one mascot of that guild.',
-      '- Choose four players. One of them may be an ally from another guild.',
+      `- Choose ${word(PLAYERS_BESIDE)} players. ${Word(TEAM_RULES.allies)} of them may be an ally from another guild.`,
       '- Choose gameplans and plots as page 37 describes.',
       '',
-      'For a longer league, a squad of ten models may be named; you then pick your six from the squad after both coaches have chosen their guilds.',
+      `For a longer league, a squad of ${word(TEAM_RULES.leagueSquadModels)} models may be named; you then pick your ${word(TEAM_RULES.matchModels)} from the squad after both coaches have chosen their guilds.`,
       'A card marked Benched is kept for league records; it may not be chosen for a match.',
     ],
   },
@@ -449,10 +471,10 @@ export const RULE_PAGES_BEFORE_GUILDS = [
     title: 'The Forge',
     subtitle: 'Masters and apprentices',
     blocks: [
-      'The Blacksmiths play by their own rules. Their team has no captain and no mascot on the pitch: it fields up to three masters and three apprentices.',
-      'Before the match, name one master as captain. The captain gains 2 to its maximum influence. If you name another master later, the old captain loses this bonus.',
+      `The Blacksmiths play by their own rules. Their team has no captain and ${word(FORGE.mascots)} mascot on the pitch: it fields up to ${word(FORGE.masters)} masters and ${word(FORGE.apprentices)} apprentices.`,
+      `Before the match, name ${word(FORGE.captains)} master as captain. The captain gains 2 to its maximum influence. If you name another master later, the old captain loses this bonus.`,
       'Apprentices fight best next to their masters: many of their traits only work while a master is within 4".',
-      'Other guilds may field a single blacksmith master as their ally, but never an apprentice.',
+      'Masters and apprentices of the forge play for the Blacksmiths alone: no other guild may field them.',
     ],
   },
   {
@@ -460,7 +482,7 @@ export const RULE_PAGES_BEFORE_GUILDS = [
     subtitle: 'Campaign play',
     blocks: [
       'Vav Iruvir is the great league of the river cities: a season of matches in which the guilds collect sponsorships and guild plots.',
-      'A campaign runs over at least six matches. Each coach keeps a roster of up to ten models and a league record of results.',
+      `A campaign runs over at least six matches. Each coach keeps a roster of up to ${word(TEAM_RULES.leagueSquadModels)} models and a league record of results.`,
       'After each match, the winner draws two league plots and the loser one. Rare plots are shuffled in only after the third round.',
       'Guild plots belong to one guild. General plots may be used by every guild.',
     ],

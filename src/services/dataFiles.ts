@@ -11,6 +11,7 @@ export const DATA_FILES = {
   orginizedPlay: 'data/orginizedPlay.json',
   rookieLeague: 'data/rookieLeague.json',
   appInfo: 'data/appInfo.json',
+  teamRules: 'data/teamRules.json',
 } as const
 
 export const PAGE_PATTERNS = {

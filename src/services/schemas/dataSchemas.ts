@@ -280,6 +280,27 @@ const appInfo: Schema = {
   },
 }
 
+const count: Schema = { type: 'integer', minimum: 0 }
+const teamRules: Schema = {
+  type: 'object',
+  required: ['id', 'matchModels', 'leagueSquadModels', 'identities', 'captains', 'mascots', 'allies', 'allGuilds', 'guilds'],
+  additionalProperties: false,
+  properties: {
+    id: { const: 'teamRules' },
+    matchModels: count, leagueSquadModels: count, identities: count, captains: count, mascots: count, allies: count,
+    allGuilds: text,
+    guilds: {
+      type: 'object',
+      propertyNames: { pattern: '^[a-z]+$' },
+      additionalProperties: {
+        type: 'object',
+        additionalProperties: false,
+        properties: { captains: count, mascots: count, masters: count, apprentices: count, playsForOthers: { type: 'boolean' } },
+      },
+    },
+  },
+}
+
 const list = (items: Schema): Schema => ({ type: 'array', items })
 
 /** The schema of each shipped data file, by its name in "data/". */
@@ -294,4 +315,5 @@ export const DATA_FILE_SCHEMAS: Record<string, Schema> = {
   'orginizedPlay.json': cardSet('orginizedplay'),
   'rookieLeague.json': cardSet('rookieLeague'),
   'appInfo.json': appInfo,
+  'teamRules.json': teamRules,
 }

@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { EN_TEXTS } from '@/i18n/en'
+import { checkRoster, fillText, isTeamRules, rosterGuild, type TeamRules } from './rosterCheck'
+import type { RosterEntry } from './rosterTypes'
+
+// The shipped table: the same one the rule pages are written from.
+const RULES = JSON.parse(readFileSync('public/data/teamRules.json', 'utf8')) as TeamRules
+const GUILDS: Record<string, string> = { alchemists: 'Alchemists', blacksmiths: 'Blacksmiths', weavers: 'Weavers', tanners: 'Tanners' }
+
+const model = (id: string, name: string, type: string, extra: Partial<RosterEntry> = {}): RosterEntry =>
+  ({ id, name, type, team: id.split('-')[0], stats: [{}, { types: [[], []] }], ...extra })
+const veteran = (entry: RosterEntry): RosterEntry => ({ ...entry, stats: [{}, { types: [[], [], ['Captain', 'Veteran']] }] })
+
+const IDENTITY = model('alchemists-identity-transmuters', 'Transmuters', 'identity')
+const VESNA = model('alchemists-vesna-calx', 'Vesna Calx', 'captain')
+const VESNA_VETERAN = veteran(model('alchemists-vesna-calx-2', 'Vesna Calx', 'captain'))
+const RETORT = model('alchemists-retort', 'Retort', 'mascot')
+const PLAYERS = ['orrin-salt', 'tincture', 'bram-sulfide', 'quill-ferrow', 'mercy-ashgrove'].map((slug) => model(`alchemists-${slug}`, slug, 'player'))
+const ALLY = model('weavers-mirelle-damask', 'Mirelle Damask', 'player', { selective: ['all guilds'] })
+const TALLIS = model('tanners-tallis-awl', 'Tallis Awl', 'player', { selective: ['blacksmiths'] })
+const HARROW = model('blacksmiths-harrow-vance', 'Harrow Vance', 'master')
+const FORGE = {
+  identity: model('blacksmiths-identity-anvil-hall', 'Anvil Hall', 'identity'),
+  captain: model('blacksmiths-oona-quench', 'Oona Quench', 'captain'),
+  masters: [HARROW, model('blacksmiths-tobin-ashcrag', 'Tobin Ashcrag', 'master')],
+  apprentices: ['pip-cinder', 'wren-bellows', 'dace-tongs'].map((slug) => model(`blacksmiths-${slug}`, slug, 'player')),
+}
+const legalAlchemists = [IDENTITY, VESNA, RETORT, ...PLAYERS.slice(0, 4)]
+const legalForge = [FORGE.identity, FORGE.captain, ...FORGE.masters, ...FORGE.apprentices]
+
+const messages = (team: RosterEntry[], extra: { leaguePlots?: unknown[] } = {}) =>
+  checkRoster({ team, ...extra }, RULES, (id) => GUILDS[id] ?? id).map((problem) => fillText(EN_TEXTS[problem.key] ?? problem.key, problem.params))
+
+describe('checkRoster', () => {
+  it('reads the shipped rules table', () => {
+    expect(isTeamRules(RULES)).toBe(true)
+    expect(isTeamRules({ ...RULES, captains: -1 })).toBe(false)
+    expect(isTeamRules({ ...RULES, guilds: { blacksmiths: { masters: 1.5 } } })).toBe(false)
+  })
+
+  it.each<[string, RosterEntry[], string[]]>([
+    ['an empty roster: nothing to check yet', [], []],
+    ['identity, captain, mascot and four players', legalAlchemists, []],
+    ['one of the four an ally that works for all guilds', [...legalAlchemists.slice(0, 6), ALLY], []],
+    ['the forge: a named captain, two masters, three apprentices', legalForge, []],
+    ['an apprentice of another guild whose card names the blacksmiths', [...legalForge.slice(0, 6), TALLIS], []],
+    ['two versions of the captain', [IDENTITY, VESNA, VESNA_VETERAN, RETORT, ...PLAYERS.slice(0, 3)], [
+      '2 captains: Vesna Calx, Vesna Calx (Veteran)',
+      'Two versions of the same player: Vesna Calx, Vesna Calx (Veteran)',
+    ]],
+    ['a second mascot', [...legalAlchemists.slice(0, 6), model('alchemists-fizz', 'Fizz', 'mascot')], ['2 mascots: Retort, Fizz']],
+    ['no captain, no mascot, no identity card', PLAYERS.slice(0, 4), ['No identity card', 'No captain', 'No mascot', '4 models: a match team has 6']],
+    ['a blacksmiths master in an alchemists team', [...legalAlchemists.slice(0, 6), HARROW], ['Blacksmiths master in a team of the Alchemists: Harrow Vance']],
+    ['a player of a guild his card does not name', [...legalAlchemists.slice(0, 6), TALLIS], ['Does not play for the Alchemists: Tallis Awl']],
+    ['two allies', [...legalAlchemists.slice(0, 5), ALLY, model('bellringers-hush', 'Hush', 'player', { selective: ['all guilds'] })], [
+      '2 allies: a team fields at most 1: Mirelle Damask, Hush',
+    ]],
+    ['seven models', [...legalAlchemists, PLAYERS[4]!], ['7 models: a match team has 6']],
+    ['the forge with a mascot and no named captain', [FORGE.identity, ...FORGE.masters, model('blacksmiths-clinker', 'Clinker', 'mascot'), ...FORGE.apprentices], [
+      'No master named captain', 'The Blacksmiths field no mascot: Clinker',
+    ]],
+    ['the forge with four masters and four apprentices', [
+      FORGE.identity, FORGE.captain, ...FORGE.masters, model('blacksmiths-marla-flint', 'Marla Flint', 'master'),
+      ...FORGE.apprentices, model('blacksmiths-ivo-rivet', 'Ivo Rivet', 'player'),
+    ], ['4 masters: the Blacksmiths field up to 3', '4 apprentices: the Blacksmiths field up to 3', '8 models: a match team has 6']],
+  ])('%s', (_name, team, expected) => {
+    expect(messages(team)).toEqual(expected)
+  })
+
+  it.each<[string, RosterEntry[], string[]]>([
+    ['a squad of ten with two captains to pick from', [...legalAlchemists, VESNA_VETERAN, PLAYERS[4]!, ALLY], ['Two versions of the same player: Vesna Calx, Vesna Calx (Veteran)']],
+    ['eleven models', [...legalAlchemists, ...PLAYERS.slice(4), ALLY, ...['a', 'b', 'c'].map((n) => model(`alchemists-${n}`, n, 'player'))], ['11 models: a league squad holds up to 10']],
+    ['five models', legalAlchemists.slice(0, 6), ['5 models: a match team has 6']],
+  ])('a league squad (Vav Iruvir plots in the roster): %s', (_name, team, expected) => {
+    expect(messages(team, { leaguePlots: [{ id: 'bigleague-x-2' }] })).toEqual(expected)
+  })
+
+  it('names the guild by the identity card, else by most models, a tie going to the captains and masters', () => {
+    expect(rosterGuild({ team: [FORGE.identity, VESNA, RETORT] })).toBe('blacksmiths')
+    expect(rosterGuild({ team: [VESNA, HARROW] })).toBe('alchemists')
+    expect(rosterGuild({ team: [HARROW, VESNA] })).toBe('blacksmiths')
+  })
+
+  it('fills the marks it has values for and leaves the others', () => {
+    expect(fillText('{count} of {max} {other}', { count: 7, max: 6 })).toBe('7 of 6 {other}')
+  })
+})
