@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { onChangeCancelled, onChangeStarted, onChangeSucceeded, type ChangeStarted } from './screenChanges'
+import { takeOverlayMove } from './overlayBack'
 
 export const HISTORY_COOKIE = 'zovedazHistoryId'
 
@@ -113,6 +114,8 @@ export function installHistory(win: Window = window): HistoryBook {
       ignoreNextPop = false
       return
     }
+    // Back from an open overlay closes it and changes no screen.
+    if (takeOverlayMove(event.state)) return
     beforePop = { counter: book.counter, back: book.back }
     popPending = true
     book.historyMoved(event.state)

@@ -3,6 +3,7 @@ import { routes, fallbackRoute } from './routes'
 import { editMode } from './globals'
 import { installScreenChanges } from './screenChanges'
 import { installHistory } from './history'
+import { installOverlayBack } from './overlayBack'
 
 // The history numbering must hear a browser back or forward before the router starts the change.
 installHistory()
@@ -13,3 +14,4 @@ export const router = createRouter({
 })
 
 installScreenChanges(router)
+installOverlayBack(router)

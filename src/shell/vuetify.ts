@@ -52,5 +52,10 @@ export const vuetify = createVuetify({
   },
   defaults: {
     VBtn: { variant: 'text' },
+    // Back closes the topmost overlay through its own history entry (overlayBack); the kit's way needs an earlier entry.
+    VDialog: { closeOnBack: false },
+    VBottomSheet: { closeOnBack: false },
+    VMenu: { closeOnBack: false },
+    VSnackbar: { closeOnBack: false },
   },
 })

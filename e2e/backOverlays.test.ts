@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { PHONE, launchBrowser, openPage, openScreen, presetStore, storedIds } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const ROOKIE = 'alchemists-nell-cinnabar-rookie'
+const PLAYER = 'alchemists-vesna-calx'
+const viewer = (page: Page) => page.locator('.sv-card-viewer')
+const row = (page: Page, id: string) => page.locator(`.sv-entry-list-item[data-entry-id="${id}"]`)
+const activeOverlays = (page: Page) => page.locator('.v-overlay--active:not(.v-snackbar)')
+
+/** Marks the page, so that a test can tell the app is still the one it opened (not left, not loaded anew). */
+const markPage = (page: Page) => page.evaluate(() => ((window as unknown as { svStillHere: boolean }).svStillHere = true))
+const stillHere = (page: Page) => page.evaluate(() => (window as unknown as { svStillHere?: boolean }).svStillHere === true)
+
+/** The browser's back; on the first entry of a tab there is nowhere to go and nothing happens. */
+async function back(page: Page) {
+  await page.goBack({ waitUntil: 'commit', timeout: 2_000 }).catch(() => null)
+  await page.waitForTimeout(300)
+}
+
+describe('back closes the topmost overlay and nothing else', () => {
+  it('on a fresh tab\'s first screen: the viewer and the app menu close, the app and its screen stay', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await openScreen(page, '#/')
+    await markPage(page)
+    await page.getByRole('button', { name: 'Toggle Menu' }).click()
+    await page.locator('#left .sv-nav-secondary .sv-nav-entry', { hasText: 'Rulebook' }).click()
+    await expect.poll(() => viewer(page).count()).toBe(1)
+    await back(page)
+    await expect.poll(() => viewer(page).count()).toBe(0)
+    expect(await stillHere(page)).toBe(true)
+    expect(new URL(page.url()).hash).toBe('#/')
+    await page.locator('.sv-index .sv-nav-team').first().waitFor()
+
+    await page.getByRole('button', { name: 'Open app menu' }).click()
+    await expect.poll(() => activeOverlays(page).count()).toBe(1)
+    await back(page)
+    await expect.poll(() => activeOverlays(page).count()).toBe(0)
+    expect(await stillHere(page)).toBe(true)
+    expect(new URL(page.url()).hash).toBe('#/')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the "Save Roster" dialog on a fresh tab\'s roster screen: back closes it and keeps the screen', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await presetStore(page, 'zovedazData', JSON.stringify({ name: 'Kettle', team: [{ id: PLAYER, type: 'player' }], plots: [], leaguePlots: [] }))
+    await openScreen(page, '#/viewRoster')
+    await markPage(page)
+    await page.getByRole('button', { name: 'Open app menu' }).click()
+    await page.locator('.sv-app-menu .v-list-item', { hasText: 'Save Roster' }).click()
+    await page.locator('.sv-save-roster').waitFor()
+    await back(page)
+    await expect.poll(() => page.locator('.sv-save-roster').count()).toBe(0)
+    expect(await stillHere(page)).toBe(true)
+    expect(new URL(page.url()).hash).toBe('#/viewRoster')
+    expect(await storedIds(page)).toEqual([PLAYER])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the "Select Paths" sheet: back closes it and keeps the page; the next back goes to the screen before', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await openScreen(page, '#/')
+    await markPage(page)
+    await page.locator('.sv-index .sv-nav-team.team-alchemists').click()
+    await row(page, ROOKIE).waitFor()
+    await row(page, ROOKIE).locator('.sv-roster-toggle').click()
+    await page.locator('.sv-path-chooser').waitFor()
+    const scrolled = await page.locator('.sv-content').evaluate((content) => content.scrollTop)
+    await back(page)
+    await expect.poll(() => page.locator('.sv-path-chooser').count()).toBe(0)
+    expect(new URL(page.url()).hash).toBe('#/viewTeam/alchemists')
+    expect(await page.locator('.sv-content').evaluate((content) => content.scrollTop)).toBe(scrolled)
+    expect(await storedIds(page)).toEqual([])
+
+    // A viewer closed with its own control leaves no entry behind: back goes on to the index.
+    await row(page, PLAYER).locator('.sv-entry-name').click()
+    await expect.poll(() => viewer(page).count()).toBe(1)
+    await page.locator('.sv-viewer-close').click()
+    await expect.poll(() => viewer(page).count()).toBe(0)
+    await page.waitForTimeout(200)
+    await back(page)
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/')
+    expect(await stillHere(page)).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
