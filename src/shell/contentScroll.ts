@@ -5,6 +5,8 @@ import { changeIsHistoryMove } from './history'
 // a screen reached by browser back or forward shows where the user left it, any other starts at the top.
 const positions = new Map<string, number>()
 let next = 0
+// where the area stood when the change started: read then, while its layout is still the old screen's
+let left = 0
 
 function contentArea(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('.sv-content')
@@ -12,15 +14,23 @@ function contentArea(): HTMLElement | null {
 
 onChangeStarted((change) => {
   const area = contentArea()
-  if (area && change.from) positions.set(change.from.fullPath, area.scrollTop)
+  left = area?.scrollTop ?? 0
+  if (area && change.from) positions.set(change.from.fullPath, left)
 })
 
 onChangeSucceeded((to) => {
   next = changeIsHistoryMove ? (positions.get(to.fullPath) ?? 0) : 0
 })
 
-/** Called when the new screen has been put in place. */
+/**
+ * Called when the new screen has been put in place. The scroll is set in the frame that draws the screen,
+ * whose layout is made then anyway, not at once (which would lay the new screen out twice).
+ */
 export function placeContentScroll(): void {
   const area = contentArea()
-  if (area) area.scrollTop = next
+  if (!area || (next === 0 && left === 0)) return
+  const top = next
+  requestAnimationFrame(() => {
+    area.scrollTop = top
+  })
 }
