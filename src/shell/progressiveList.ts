@@ -1,0 +1,57 @@
+import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
+
+// Long lists are drawn what fills a screen first, then the rest a few rows a frame: a list 100 times longer
+// costs 100 times the work, but in slices, so the first rows show as fast as a short list's and every tap
+// between slices is answered. All rows exist in the page in the end (keyboard and screen readers see them all).
+
+/** Rows drawn with the first frame: more than a tall window shows. */
+export const FIRST_ROWS = 24
+/** The time a slice may take, in milliseconds, well below a long task. */
+export const SLICE_BUDGET_MS = 24
+
+type Scheduler = (next: () => void) => void
+
+const nextFrame: Scheduler = (next) => {
+  // a frame for the slice just drawn, then a task of its own for the next one
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0))
+  else setTimeout(next, 16)
+}
+
+/**
+ * How many of `total()` rows to draw now. Starts at `first`; then, after each drawn slice, grows by as many
+ * rows as the last slice's time says fit the budget, until every row is drawn. A list that shrinks is drawn
+ * whole at once; one that grows again (new data) goes on from where it is.
+ */
+export function useProgressiveCount(
+  total: () => number,
+  { first = FIRST_ROWS, budget = SLICE_BUDGET_MS, schedule = nextFrame, now = () => performance.now() }:
+  { first?: number; budget?: number; schedule?: Scheduler; now?: () => number } = {},
+): Ref<number> {
+  const count = ref(Math.min(first, total()))
+  let step = first
+  let pending = false
+  let stopped = false
+  let started = 0
+
+  function grow() {
+    if (pending || stopped || count.value >= total()) return
+    pending = true
+    started = now()
+    schedule(() => {
+      pending = false
+      if (stopped) return
+      // the time since the last slice was asked for: its render, layout and paint
+      const took = Math.max(1, now() - started)
+      step = Math.max(1, Math.min(step * 2, Math.floor((step * budget) / took)))
+      count.value = Math.min(total(), count.value + step)
+      grow()
+    })
+  }
+
+  watch(total, (length) => {
+    if (count.value > length || count.value < Math.min(first, length)) count.value = Math.min(Math.max(count.value, first), length)
+    grow()
+  }, { immediate: true })
+  if (getCurrentScope()) onScopeDispose(() => { stopped = true })
+  return count
+}
