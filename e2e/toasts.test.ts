@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
 
 interface Entry { id: string; name: string }
 
@@ -29,6 +29,39 @@ describe('notifications', () => {
     }
     // Each notification stays three seconds; queued one after the other the last would show only after nine.
     await expect.poll(() => page.locator('.sv-toast-text').allTextContents(), { timeout: 2500 }).toEqual([`"${names[3]}" added to roster`])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])('on a %s keep clear of the pressed control, at the bottom right for the roster toggle', async (_size, viewport) => {
+    const { page, context, errors } = await openPage(browser, viewport)
+    await page.goto(`${baseUrl()}#/viewTeam/alchemists`)
+    const rows = page.locator('.sv-entry-list-item:has(.sv-roster-toggle)')
+    await expect.poll(() => rows.count()).toBeGreaterThan(3)
+    // A row with a toggle brought to the very bottom of the content area, where toasts show.
+    const last = rows.last()
+    await last.evaluate((row) => {
+      const content = row.closest('.sv-content')!
+      content.scrollTop += row.getBoundingClientRect().bottom - content.getBoundingClientRect().bottom
+    })
+    const toggle = last.locator('.sv-roster-toggle')
+    for (const _press of ['add', 'remove']) {
+      await toggle.click()
+      const toast = page.locator('.sv-toast .v-snackbar__wrapper')
+      await toast.waitFor()
+      // after the toast's entrance
+      await page.waitForTimeout(400)
+      const [t, r, c] = await Promise.all([toast.boundingBox(), last.boundingBox(), page.locator('#sv-app-toast-container').boundingBox()])
+      const meet = t!.x < r!.x + r!.width && t!.x + t!.width > r!.x && t!.y < r!.y + r!.height && t!.y + t!.height > r!.y
+      expect(meet).toBe(false)
+      expect(c!.x + c!.width - (t!.x + t!.width)).toBeLessThan(24)
+      // the pressed toggle is reached, not the toast
+      expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sv-roster-toggle') !== null,
+        [(await toggle.boundingBox())!.x + 10, (await toggle.boundingBox())!.y + 10])).toBe(true)
+    }
     expect(errors).toEqual([])
     await context.close()
   })

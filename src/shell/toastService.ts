@@ -3,6 +3,9 @@ import { setStorageWarningSink } from '@/services/storage'
 
 export type ToastTheme = 'default' | 'toast-warn' | 'footer-tools'
 
+/** Bottom right of the content area (roster buttons, saved rosters) or bottom left (the roster screen's menu). */
+export type ToastSide = 'right' | 'left'
+
 export interface Toast {
   id: number
   text: string
@@ -10,6 +13,9 @@ export interface Toast {
   theme: ToastTheme
   /** Milliseconds on screen; 0 keeps it until its action is pressed. */
   timeout: number
+  side: ToastSide
+  /** The control pressed last when the toast was asked for: the toast keeps clear of it. */
+  origin: Element | null
   resolve: (acted: boolean) => void
 }
 
@@ -17,11 +23,28 @@ export interface ToastOptions {
   action?: string
   theme?: ToastTheme
   timeout?: number
+  side?: ToastSide
 }
 
 /** Toasts wait in line and show one at a time, anchored to the content container. */
 export const toastQueue = reactive<Toast[]>([])
 let nextId = 1
+
+// The control a toast reports on is the one pressed last (a result may come later, after a choice).
+let pressed: Element | null = null
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', (event) => {
+    pressed = event.target instanceof Element ? event.target : null
+  }, { capture: true, passive: true })
+  document.addEventListener('keydown', () => {
+    pressed = document.activeElement
+  }, { capture: true, passive: true })
+}
+
+function raisingControl(): Element | null {
+  const control = pressed?.isConnected ? pressed : document.activeElement
+  return control && control !== document.body ? control : null
+}
 
 /** Shows a notification with one action; completes with true when the action was pressed. */
 export function showToast(text: string, options: ToastOptions = {}): Promise<boolean> {
@@ -32,6 +55,8 @@ export function showToast(text: string, options: ToastOptions = {}): Promise<boo
       action: options.action ?? 'OK',
       theme: options.theme ?? 'default',
       timeout: options.timeout ?? 3000,
+      side: options.side ?? 'right',
+      origin: raisingControl(),
       resolve,
     })
   })

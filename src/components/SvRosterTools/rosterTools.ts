@@ -1,10 +1,13 @@
 import { reactive } from 'vue'
 import { copyText } from '@/shell/clipboard'
-import { showToast, showWarning } from '@/shell/toastService'
+import { showToast as showAnyToast, showWarning } from '@/shell/toastService'
 import { svTeamResource } from '@/services/dataLoaders'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { rosterAsText } from '@/services/rosterText'
 import { undoLast, undoState } from '@/services/rosterUndo'
+
+// Like the roster screen's other menu items, these report at the bottom left.
+const showToast = (text: string) => showAnyToast(text, { side: 'left' })
 
 /** Which of the roster tools' dialogs is open; the tools' host on the roster screen draws them. */
 export const rosterTools = reactive({ shareOpen: false, scanOpen: false })

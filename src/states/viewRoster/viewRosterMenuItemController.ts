@@ -1,4 +1,4 @@
-import { showToast } from '@/shell/toastService'
+import { showToast as showAnyToast } from '@/shell/toastService'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { svGameplanResource } from '@/services/dataLoaders'
 import { rosterSaveService } from '@/services/rosterSaveService'
@@ -7,6 +7,9 @@ import { withUndo } from '@/services/rosterUndo'
 import { askConfirmation } from './rosterConfirm'
 import { drawRandomPlots } from './viewRosterController'
 import type { RosterMenuAction } from './viewRosterMenuItems'
+
+// The roster screen's menu reports at the bottom left of the content area.
+const showToast = (text: string) => showAnyToast(text, { side: 'left' })
 
 const REPLACE_PLOTS = 'This will Clear your existing plots / Gameplans, OK?'
 
