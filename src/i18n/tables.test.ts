@@ -11,15 +11,15 @@ const FR_LACKS = [
 ]
 
 describe('text tables', () => {
-  it('English holds all 184 keys, each with a non-empty text', () => {
-    expect(Object.keys(EN_TEXTS)).toHaveLength(184)
+  it('English holds all 199 keys, each with a non-empty text', () => {
+    expect(Object.keys(EN_TEXTS)).toHaveLength(199)
     expect(Object.entries(EN_TEXTS).filter(([, text]) => !text.trim())).toEqual([])
   })
 
   it('French holds exactly the English keys less the 34 that fall back', () => {
     const expected = Object.keys(EN_TEXTS).filter((key) => !FR_LACKS.includes(key)).sort()
     expect(Object.keys(FR_TEXTS_ENCODED).sort()).toEqual(expected)
-    expect(expected).toHaveLength(150)
+    expect(expected).toHaveLength(165)
   })
 
   it('every French text decodes to a non-empty text', () => {

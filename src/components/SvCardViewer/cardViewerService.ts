@@ -1,6 +1,6 @@
 // The card viewer's one state record and its rules. The frame (SvCardViewer.vue) draws this state;
 // anything may open it through showCard.
-import { reactive } from 'vue'
+import { reactive, shallowReactive } from 'vue'
 import { closeMenu } from '@/shell/drawer'
 import { onChangeStarted } from '@/shell/screenChanges'
 
@@ -30,12 +30,21 @@ export interface ViewerEntry {
 
 export const CARD_ASPECT = 0.714285
 
+/** Words a search found on one side of the entry shown, listed under that side. */
+export interface ViewerMarks {
+  side: number
+  heading: string
+  words: string[]
+}
+
 export interface ViewerState {
   viewerIsVisible: boolean
   cardData: ViewerEntry | null
   currentSide: number
   sidesToDisplay: number
   sideWidthFactor: number
+  marks: ViewerMarks | null
+  pageChooserOpen: boolean
 }
 
 export const viewerState: ViewerState = reactive({
@@ -44,7 +53,12 @@ export const viewerState: ViewerState = reactive({
   currentSide: 0,
   sidesToDisplay: 1,
   sideWidthFactor: 71.4285,
+  marks: null,
+  pageChooserOpen: false,
 })
+
+/** The entries under the one shown: a keyword's card opens on top, and closing it returns to them. */
+export const underneath: { cardData: ViewerEntry; currentSide: number; marks: ViewerMarks | null }[] = shallowReactive([])
 
 /** The shared record through which svCardViewer reaches the viewer instance. */
 export const svCardViewerProperties: { viewer: ViewerState } = { viewer: viewerState }
@@ -54,6 +68,8 @@ export function showCard(entry: ViewerEntry | null | undefined): void {
   if (!entry) return
   const viewer = svCardViewerProperties.viewer
   viewer.cardData = entry
+  viewer.marks = null
+  viewer.pageChooserOpen = false
   closeMenu()
   if (!viewer.viewerIsVisible) {
     viewer.currentSide = 0
@@ -62,11 +78,25 @@ export function showCard(entry: ViewerEntry | null | undefined): void {
   }
 }
 
+/** Closes the topmost layer: the page chooser, else the card on top, else the viewer. */
 export function hideCard(): void {
   const viewer = svCardViewerProperties.viewer
   if (!viewer.viewerIsVisible) return
+  if (viewer.pageChooserOpen) {
+    viewer.pageChooserOpen = false
+    return
+  }
+  const below = underneath.pop()
+  if (below) {
+    viewer.cardData = below.cardData
+    viewer.marks = below.marks
+    viewer.currentSide = below.currentSide
+    fitViewer(window.innerWidth, window.innerHeight)
+    return
+  }
   viewer.viewerIsVisible = false
   viewer.cardData = null
+  viewer.marks = null
 }
 
 export const svCardViewer = { showCard, hideCard }

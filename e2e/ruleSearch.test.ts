@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { appStarted, baseUrl, DESKTOP, launchBrowser, openPage, PHONE } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const viewer = (page: Page) => page.locator('.sv-card-viewer')
+const counter = (page: Page) => page.locator('.sv-viewer-counter')
+const shownImages = (page: Page) =>
+  page.locator('.sv-card-page-current img.sv-card-image').evaluateAll((all) => all.map((image) => (image as HTMLImageElement).getAttribute('src')))
+
+async function started(page: Page, hash: string) {
+  await page.goto(baseUrl() + hash)
+  await appStarted(page)
+}
+
+describe('rule search', () => {
+  it('"/" on the roster screen searches; a hit opens its page with the words found; back returns to the results', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE)
+    await started(page, '#/viewRoster')
+    await page.keyboard.press('/')
+    const field = page.getByRole('searchbox', { name: 'Words to find' })
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true)
+    await page.keyboard.type('Burning')
+    const first = page.locator('.sv-rule-search-hit').first()
+    await expect.poll(() => first.textContent()).toContain('Reference · Page 3')
+    expect(await first.locator('mark').first().textContent()).toBe('Burning')
+    expect(page.url()).toContain('#/search?q=Burning')
+
+    await first.click()
+    await expect.poll(() => shownImages(page)).toEqual(['data/cards/reference/Reference-002.jpg'])
+    expect(await page.locator('.sv-viewer-marks mark').allTextContents()).toEqual(['Burning'])
+
+    await page.goBack()
+    await expect.poll(() => viewer(page).count()).toBe(0)
+    // the cancelled change puts the address back
+    await expect.poll(() => page.url()).toContain('#/search?q=Burning')
+    expect(await page.locator('.sv-rule-search-hit').count()).toBeGreaterThan(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the toolbar opens it on any screen; a rulebook hit opens at its page; a typo still finds', async () => {
+    const { context, page, errors } = await openPage(browser, DESKTOP)
+    await started(page, '#/viewPlots')
+    await page.getByRole('button', { name: 'Search the rules' }).click()
+    await page.getByRole('searchbox', { name: 'Words to find' }).fill('icy spnge')
+    const hit = page.locator('.sv-rule-search-hit', { hasText: 'Damage and Health' }).first()
+    await expect.poll(() => hit.count()).toBe(1)
+    expect(await hit.textContent()).toContain('Rulebook · Page 24')
+    await hit.click()
+    // two pages side by side on a wide window: the hit's page is one of them
+    await expect.poll(() => shownImages(page)).toContain('data/cards/rules/Rules-023.jpg')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => viewer(page).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('page chooser', () => {
+  it('jumps to a typed page and to a heading of the contents; Escape closes the chooser, then the viewer', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE)
+    await started(page, '#/')
+    await page.getByRole('button', { name: 'Toggle Menu' }).click()
+    await page.locator('#left .sv-nav-secondary .sv-nav-entry', { hasText: 'Rulebook' }).click()
+    await expect.poll(() => counter(page).textContent()).toContain('1 / 55')
+
+    await page.getByRole('button', { name: 'Go to page' }).click()
+    const number = page.getByRole('spinbutton', { name: /Page number/ })
+    await expect.poll(() => number.evaluate((input) => input === document.activeElement)).toBe(true)
+    await number.fill('44')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => counter(page).textContent()).toContain('44 / 55')
+    expect(await page.locator('.sv-page-chooser').count()).toBe(0)
+
+    await page.getByRole('button', { name: 'Go to page' }).click()
+    await page.locator('.sv-page-chooser-page', { hasText: 'Taken Out' }).click()
+    await expect.poll(() => counter(page).textContent()).toContain('25 / 55')
+
+    await page.getByRole('button', { name: 'Go to page' }).click()
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('.sv-page-chooser').count()).toBe(0)
+    expect(await viewer(page).count()).toBe(1)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => viewer(page).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('keywords on cards', () => {
+  it('a condition on a card opens its reference card over the card; back returns to the card', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE)
+    // the guild is opened from the drawer, so the app's history has an entry to go back from
+    await started(page, '#/')
+    await page.getByRole('button', { name: 'Toggle Menu' }).click()
+    await page.locator('#left .sv-nav-team.team-alchemists').click()
+    await page.locator('.sv-entry-list-item .sv-entry-name', { hasText: 'Vesna Calx' }).first().click()
+    const link = page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Burning' }).first()
+    await expect.poll(() => link.count()).toBe(1)
+    const card = await shownImages(page)
+    await link.click()
+    await expect.poll(() => shownImages(page)).toEqual(['data/cards/reference/Reference-002.jpg'])
+    await page.goBack()
+    await expect.poll(() => shownImages(page)).toEqual(card)
+    await expect.poll(() => page.url()).toContain('#/viewTeam/alchemists')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => viewer(page).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

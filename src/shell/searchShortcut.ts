@@ -1,0 +1,20 @@
+import { viewerState } from '@/components/SvCardViewer/cardViewerService'
+import { goToState } from './screenChanges'
+
+export const SEARCH_SCREEN = 'search'
+
+/** Opens the rule search, or puts the focus back in its field when it is shown already. */
+export function openRuleSearch(): void {
+  const field = document.querySelector<HTMLInputElement>('.sv-rule-search-field input')
+  if (field) field.focus()
+  else void goToState(SEARCH_SCREEN)
+}
+
+/** "/" opens the rule search from any screen, unless it is typed into a field or a card is shown. */
+export function onSearchKey(event: KeyboardEvent): void {
+  if (event.key !== '/' || event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented || viewerState.viewerIsVisible) return
+  const target = event.target as Element | null
+  if (target?.closest?.('input, textarea, select, [contenteditable]:not([contenteditable="false"])')) return
+  event.preventDefault()
+  openRuleSearch()
+}
