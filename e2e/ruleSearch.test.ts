@@ -24,6 +24,8 @@ describe('rule search', () => {
   it('"/" on the roster screen searches; a hit opens its page with the words found; back returns to the results', async () => {
     const { context, page, errors } = await openPage(browser, PHONE)
     await started(page, '#/viewRoster')
+    // the key is heard once the toolbar's search button is there
+    await page.getByRole('button', { name: 'Search the rules' }).waitFor()
     await page.keyboard.press('/')
     const field = page.getByRole('searchbox', { name: 'Words to find' })
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true)
