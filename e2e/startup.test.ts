@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage, appStarted } from './browser'
+import { PHONE, baseUrl, launchBrowser, openPage, appStarted } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -27,6 +27,42 @@ describe('start-up', () => {
     await page.route('**/data/plots.json*', (route) => route.fulfill({ status: 404, body: '' }))
     await page.goto(`${baseUrl()}${address}`)
     await appStarted(page)
+    expect(await page.locator('.sv-nav-team').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('with a slow team file the guild list only grows and "Find Players" stays in place', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.route('**/data/teams.json*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 5_000))
+      await route.continue()
+    })
+    await page.goto(baseUrl())
+    const samples: { guilds: number; find: number | null }[] = []
+    for (let at = 0; at < 6_000; at += 200) {
+      samples.push(await page.evaluate(() => {
+        const find = [...document.querySelectorAll('#app .sv-nav-entry')].find((entry) => entry.textContent?.includes('Find Players'))
+        return { guilds: document.querySelectorAll('#app .sv-index .sv-nav-team').length, find: find ? Math.round(find.getBoundingClientRect().top) : null }
+      }))
+      await page.waitForTimeout(200)
+    }
+    const counts = samples.map((sample) => sample.guilds)
+    expect(counts.every((count, n) => n === 0 || count >= counts[n - 1])).toBe(true)
+    expect(counts.at(-1)).toBeGreaterThan(1)
+    const places = new Set(samples.map((sample) => sample.find).filter((top) => top !== null))
+    expect([...places]).toHaveLength(1)
+    await appStarted(page)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('with a failing team file no team colour rules stay from the page\'s copy', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.route('**/data/teams.json*', (route) => route.fulfill({ status: 503, body: '' }))
+    await page.goto(baseUrl())
+    await appStarted(page)
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('#sv-team-colors, #sv-team-theme-colors').length)).toBe(0)
     expect(await page.locator('.sv-nav-team').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()

@@ -115,6 +115,24 @@ describe('start-up completion of the lists', () => {
     expect(lists.primary).toHaveLength(3)
   })
 
+  it.each([
+    ['arrives: its entries take the copy\'s place', true, ['viewRoster', 'alchemists', 'blacksmiths', 'cartographers']],
+    ['fails: no guild entries stay', false, ['viewRoster']],
+  ])('lists the guilds of the page\'s copy until the team file comes; when it %s', async (_case, arrives, after) => {
+    document.body.innerHTML = '<script type="application/json" id="sv-team-list">[{"id":"blacksmiths","name":"Blacksmiths"},{"id":"alchemists","name":"Alchemists"}]</script>'
+    const { NAV_STATES: lists, completeNavigation } = await freshNavigation()
+    let settle: (ok: boolean) => void = () => {}
+    const teams = new Promise((resolve, reject) => {
+      settle = (ok) => (ok ? resolve(['alchemists', 'blacksmiths', 'cartographers'].map((id) => ({ id, name: id }))) : reject(new Error('slow, then gone')))
+    })
+    const done = completeNavigation(teams as never)
+    expect(lists.primary.map((entry) => entry.team ?? entry.state)).toEqual(['viewRoster', 'alchemists', 'blacksmiths'])
+    settle(arrives)
+    await done
+    expect(lists.primary.map((entry) => entry.team ?? entry.state)).toEqual(after)
+    document.body.innerHTML = ''
+  })
+
   it('keeps only the roster entry when the team list cannot be loaded', async () => {
     const { NAV_STATES: lists, completeNavigation } = await freshNavigation()
     await completeNavigation(Promise.reject(new Error('teams.json: HTTP 404')))

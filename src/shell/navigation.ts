@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { CardSet, TeamRecord } from '@/services/catalogTypes'
 import type { Loaded } from '@/services/loadedResult'
-import { arrivedTeamSummaries } from '@/services/earlyTeamList'
+import { arrivedTeamSummaries, pageTeamSummaries } from '@/services/earlyTeamList'
 import { svOrginizedPlayResource, svRookieLeagueResource, svRulesResource, svTeamResource } from '@/services/dataLoaders'
 import { showCard } from '@/components/SvCardViewer/cardViewerService'
 import { closeMenu } from './drawer'
@@ -48,11 +48,19 @@ export function completeNavigation(teams: Promise<readonly TeamRecord[]> = svTea
     NAV_STATES.primary.push(...known.map(teamEntry))
     return Promise.resolve()
   }
+  // Until the file comes, the guilds of the page's copy stand in for its entries: the list the first screen
+  // showed stays as it was rather than emptying and filling again. The file's entries then take their place,
+  // and a file that fails leaves no guild entries, as it would without the copy.
+  const standIns = (pageTeamSummaries() ?? []).map(teamEntry)
+  NAV_STATES.primary.push(...standIns)
+  const first = PRIMARY_ENTRIES.length
   return teams.then(
     (list) => {
-      NAV_STATES.primary.push(...list.map(teamEntry))
+      NAV_STATES.primary.splice(first, standIns.length, ...list.map(teamEntry))
     },
-    () => undefined,
+    () => {
+      NAV_STATES.primary.splice(first, standIns.length)
+    },
   )
 }
 

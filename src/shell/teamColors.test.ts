@@ -35,13 +35,21 @@ describe('team colour blocks', () => {
     expect(rules('sv-team-colors')).toContain('blacksmiths')
   })
 
-  it("a team list that never arrives leaves the page's blocks as the build wrote them, and adds none", async () => {
+  it("a team list that fails takes the build's blocks away (no team colours), and adds none", async () => {
     const colors = await fresh(true)
     await colors.installTeamColorRules(Promise.reject(new Error('offline')))
-    expect(rules('sv-team-theme-colors')).toBe('/* copy */')
+    expect(blocks()).toEqual([])
     const none = await fresh(false)
     await none.installTeamColorRules(Promise.reject(new Error('offline')))
     expect(blocks()).toEqual([])
+  })
+
+  it('writes the rules in the team list\'s order, by id, whatever the file\'s order', async () => {
+    const colors = await fresh(false)
+    await colors.installTeamColorRules(Promise.resolve([...list].reverse()))
+    const css = rules('sv-team-colors')!
+    expect(css.indexOf('.team-alchemists .teamColor')).toBeLessThan(css.indexOf('.team-blacksmiths .teamColor'))
+    expect(css.split('\n').filter(Boolean)).toHaveLength(4)
   })
 
   it.each([

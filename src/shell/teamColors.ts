@@ -1,5 +1,6 @@
 import type { TeamRecord } from '@/services/catalogTypes'
 import { readableTextColor } from '@/services/colorContrast'
+import { compareText } from './helpers'
 
 type ColoredTeam = Pick<TeamRecord, 'id' | 'color'>
 
@@ -17,9 +18,9 @@ export function teamColorRules(teams: readonly ColoredTeam[]): string {
 /** The ids of the two style blocks: the data's colours, then the themes' adjusted ones. */
 export const TEAM_COLOR_BLOCKS = ['sv-team-colors', 'sv-team-theme-colors'] as const
 
-/** The teams whose id and colour can stand in a style sheet. */
+/** The teams whose id and colour can stand in a style sheet, in the team list's order (by id). */
 export function colorableTeams<T extends ColoredTeam>(teams: readonly T[]): T[] {
-  return teams.filter((team) => /^[a-z0-9_-]+$/i.test(team.id) && isColorText(team.color))
+  return teams.filter((team) => /^[a-z0-9_-]+$/i.test(team.id) && isColorText(team.color)).sort((a, b) => compareText(a.id, b.id))
 }
 
 /** The page's style block `id`: the one the build wrote in for the first screen, else a new one. */
@@ -52,7 +53,10 @@ export function installTeamColorRules(teams: Promise<readonly TeamRecord[]>): Pr
       const module = await themes
       if (module) styleBlock(themeColors).textContent = module.themeTeamColorRules(safe)
     },
-    () => undefined,
+    () => {
+      // A failed team file means no team colours: the rules the build wrote in from its copy go too.
+      for (const id of TEAM_COLOR_BLOCKS) document.getElementById(id)?.remove()
+    },
   )
   return installed
 }
