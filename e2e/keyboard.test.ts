@@ -109,10 +109,10 @@ describe('a roster built with the keyboard only', () => {
       await tabTo(page, `${rosterRow} [aria-label="Show all conditions"]`)
       await page.keyboard.press('Enter')
     }
-    await tabTo(page, `${rosterRow} [aria-label="poison"]`)
+    await tabTo(page, `${rosterRow} [aria-label="Poison"]`)
     await expectVisibleFocus(page)
     await page.keyboard.press('Space')
-    await expect.poll(() => page.locator(`${rosterRow} [aria-label="poison"]`).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => page.locator(`${rosterRow} [aria-label="Poison"]`).getAttribute('aria-pressed')).toBe('true')
 
     await expect.poll(async () => (await stored()).team?.find((entry) => entry.id === PLAYER)).toMatchObject({ damageLeft: full - 1, conditions: { poison: true } })
     expect((await stored()).team?.map((entry) => entry.id)).toEqual([IDENTITY, PLAYER, PATH_ROOKIE])

@@ -63,6 +63,24 @@ export function getTranslationTable(): ReadonlyMap<string, TextTable> {
   return registry
 }
 
+interface LaterTable {
+  languageId: string
+  table: Readonly<Record<string, unknown>>
+  decode: boolean
+}
+
+/** Tables that came with a screen loaded later; they are laid in again whenever the defaults are. */
+const laterTables: LaterTable[] = []
+
+/**
+ * Adds the texts of screens and dialogs loaded after the first screen, so the
+ * first screen's script does not carry them. Later lookups see them.
+ */
+export function registerLaterTable(languageId: string, table: Readonly<Record<string, unknown>>, decode = false): void {
+  laterTables.push({ languageId, table, decode })
+  if (defaultsRegistered) registerTranslations(languageId, table, decode)
+}
+
 /** Language-name table into every language, then English, then French, in that order. */
 export function registerTextTables(): void {
   if (defaultsRegistered) return
@@ -70,6 +88,7 @@ export function registerTextTables(): void {
   for (const id of ['en', 'fr', 'zh', 'es']) registerTranslations(id, LANGUAGE_NAMES)
   registerTranslations('en', EN_TEXTS)
   registerTranslations('fr', FR_TEXTS_ENCODED, true)
+  for (const later of laterTables) registerTranslations(later.languageId, later.table, later.decode)
   // Until a language is applied, lookups follow the user agent's language.
   setFallbackLanguage(currentLanguage)
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { EN_TEXTS } from './en'
+import { EN_SCREEN_TEXTS } from './enScreens'
 import { FR_TEXTS_ENCODED } from './fr'
+import { FR_SCREEN_TEXTS_ENCODED } from './frScreens'
 import { LANGUAGE_NAMES } from './languageNames'
 
 const FR_LACKS = [
@@ -11,21 +13,31 @@ const FR_LACKS = [
 ]
 
 describe('text tables', () => {
-  it('English holds all 199 keys, each with a non-empty text', () => {
-    expect(Object.keys(EN_TEXTS)).toHaveLength(199)
+  it('English holds the 164 keys and those added since, each with a non-empty text', () => {
+    expect(Object.keys(EN_TEXTS)).toHaveLength(201)
     expect(Object.entries(EN_TEXTS).filter(([, text]) => !text.trim())).toEqual([])
   })
 
   it('French holds exactly the English keys less the 34 that fall back', () => {
     const expected = Object.keys(EN_TEXTS).filter((key) => !FR_LACKS.includes(key)).sort()
     expect(Object.keys(FR_TEXTS_ENCODED).sort()).toEqual(expected)
-    expect(expected).toHaveLength(165)
+    expect(expected).toHaveLength(167)
   })
 
   it('every French text decodes to a non-empty text', () => {
     for (const [key, encoded] of Object.entries(FR_TEXTS_ENCODED)) {
       expect(decodeURIComponent(encoded).trim(), key).not.toBe('')
     }
+  })
+
+  it('the tables of the screens loaded later hold every key in both languages, and no key of the first tables', () => {
+    expect(Object.keys(FR_SCREEN_TEXTS_ENCODED).sort()).toEqual(Object.keys(EN_SCREEN_TEXTS).sort())
+    const decoded = Object.entries(FR_SCREEN_TEXTS_ENCODED).map(([key, encoded]) => [key, decodeURIComponent(encoded)] as const)
+    expect(decoded.filter(([, text]) => !text.trim())).toEqual([])
+    expect(Object.keys(EN_SCREEN_TEXTS).filter((key) => key in EN_TEXTS)).toEqual([])
+    // the places to fill are the same in both languages
+    const places = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort()
+    expect(decoded.filter(([key, text]) => places(text).join() !== places(EN_SCREEN_TEXTS[key]!).join()).map(([key]) => key)).toEqual([])
   })
 
   it('the language-name table has its fifteen names, the Russian one led by a Latin P', () => {

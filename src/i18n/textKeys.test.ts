@@ -4,15 +4,19 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { CONDITIONS_LIST } from '@/services/conditions'
 import { EN_TEXTS } from './en'
+import { EN_SCREEN_TEXTS } from './enScreens'
 import { LANGUAGE_NAMES } from './languageNames'
 
 const SRC = fileURLToPath(new URL('..', import.meta.url))
-const ENGLISH = new Set([...Object.keys(EN_TEXTS), ...Object.keys(LANGUAGE_NAMES)])
+const ENGLISH = new Set([...Object.keys(EN_TEXTS), ...Object.keys(EN_SCREEN_TEXTS), ...Object.keys(LANGUAGE_NAMES)])
+const SCREEN_ONLY = new Set(Object.keys(EN_SCREEN_TEXTS).filter((key) => !(key in EN_TEXTS)))
 
 /** Keys built at run time from a prefix, with every key the prefix can lead to. */
 const DYNAMIC_KEYS: Record<string, string[]> = {
   TIMER_OPTION_: ['TIMER_OPTION_50-2', 'TIMER_OPTION_45-1', 'TIMER_OPTION_35-1'],
+  CONDITION_: CONDITIONS_LIST.map((condition) => `CONDITION_${condition.key.toUpperCase()}`),
 }
 
 /** Upper-case literals in a scanned member that are not text keys (add with a reason). */
@@ -47,9 +51,9 @@ function argumentText(source: string, open: number): string {
 
 const LITERAL = /(['"`])((?:\\.|(?!\1)[^\\])*?)\1(\s*\+)?/g
 
-/** The names the lookup goes by in a file: lookupText, and any local alias of it. */
+/** The names the lookup goes by in a file: lookupText, the filling lookups, and any local alias of them. */
 function lookupNames(source: string): string[] {
-  const names = ['lookupText']
+  const names = ['lookupText', 'lookupFill']
   for (const match of source.matchAll(/\blookupText\s+as\s+([A-Za-z_$][\w$]*)/g)) names.push(match[1]!)
   return names
 }
@@ -71,6 +75,10 @@ export function findKeyUses(source: string, file: string): KeyUse[] {
         if (prefix ? text !== '' : alone || KEY_FORM.test(text)) uses.push({ key: text, prefix, where: line(match.index) })
       }
     }
+  }
+  // A counted text names the start of its two plural forms.
+  for (const match of source.matchAll(/(?<![\w$.])lookupCount\s*\(\s*(['"])([A-Z][A-Z0-9_]*)\1/g)) {
+    for (const form of ['_ONE', '_OTHER']) uses.push({ key: match[2]! + form, prefix: false, where: line(match.index) })
   }
   // Tables of screens, entries and categories name their label's key in a member: `key` or `...Key`
   // with any key; `name`, `title` or `label` with a key of several words (short words there, such as
@@ -105,6 +113,7 @@ describe('text keys used in the code', () => {
       "const rows = [{ key: 'KICK_DICE', field: 'kick' }, { titleKey: 'NAV_ROSTER' }, { key: 'team' }]",
       "const nav = [{ name: 'NAV_FIND_PLAYERS', image: 'SV_ball' }, { name: 'KD' }, { label: 'Yes' }]",
       "const f = xlookupText('NOT_A_CALL') + obj.lookupText('NOT_OURS')",
+      "const g = lookupFill('BACKUP_MADE', { date }) + lookupCount('SHARE_ENTRIES', n)",
     ].join('\n')
     expect(findKeyUses(fixture, 'fixture.vue').map(({ key, prefix }) => (prefix ? `${key}…` : key))).toEqual([
       'ROSTER_TITEL',
@@ -112,8 +121,11 @@ describe('text keys used in the code', () => {
       'TIMER_OPTION_…',
       'TIMER_OPTION_…',
       'fr_CA',
+      'BACKUP_MADE',
       'CAPTAIN_MY_CAPTAIN',
       'CAPTAIN_MY_CAPTAIN_ABBR',
+      'SHARE_ENTRIES_ONE',
+      'SHARE_ENTRIES_OTHER',
       'KICK_DICE',
       'NAV_ROSTER',
       'NAV_FIND_PLAYERS',
@@ -124,6 +136,15 @@ describe('text keys used in the code', () => {
     const uses = sourceFiles().flatMap((file) => findKeyUses(readFileSync(file, 'utf8'), relative(SRC, file)))
     const missing = uses.filter((use) => !use.prefix && !ENGLISH.has(use.key)).map((use) => `${use.where}: ${use.key}`)
     expect(missing).toEqual([])
+  })
+
+  it('a unit that shows a text of the screens loaded later lays their tables in first', () => {
+    const unprepared = sourceFiles().flatMap((file) => {
+      const source = readFileSync(file, 'utf8')
+      if (/import\s+'@\/i18n\/screenTexts'/.test(source)) return []
+      return findKeyUses(source, relative(SRC, file)).filter((use) => SCREEN_ONLY.has(use.key)).map((use) => `${use.where}: ${use.key}`)
+    })
+    expect(unprepared).toEqual([])
   })
 
   it('every key prefix completed at run time is listed with the keys it leads to, and those exist', () => {

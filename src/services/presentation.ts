@@ -114,8 +114,7 @@ function upperWords(value: string): string {
  * saying so, with its stored id, so the coach can tell which card it was and take it out.
  */
 export function unknownEntryName(entry: PresentedEntry): string {
-  // Not a text key: the text tables hold the keys they list and no more, like the app's other own labels.
-  return `No longer in the catalogue <small>(${escapeHtml(entry.id)})</small>`
+  return `${escapeHtml(lookupText('ENTRY_NOT_IN_CATALOGUE'))} <small>(${escapeHtml(entry.id)})</small>`
 }
 
 /** Marked-up display name: the name, its tags in small print, then the chosen paths with their levels. */

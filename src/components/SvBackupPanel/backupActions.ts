@@ -1,4 +1,5 @@
-import { getCurrentLanguage, rememberedLanguage, setLocale } from '@/i18n'
+import { getCurrentLanguage, lookupText, rememberedLanguage, setLocale } from '@/i18n'
+import '@/i18n/screenTexts'
 import { compressedText, layStoredRecord, parseStoredRoster, rosterStorageData, rosterStorageFormating } from '@/services/rosterRecord'
 import { buildBackup, backupFileName, clashChoice, mergeSavedRosters, parseBackup, importClashes, MAX_BACKUP_BYTES, type BackupFile, type ClashChoice } from '@/services/rosterBackup'
 import { replaceSavedRosters, savedRosterRecords } from '@/services/rosterSaveService'
@@ -28,12 +29,12 @@ export type BackupPick = { ok: true; backup: BackupFile; clashes: string[] } | {
 
 /** Reads a picked file; nothing changes until the user confirms the preview. */
 export async function readBackupFile(file: Blob): Promise<BackupPick> {
-  if (file.size > MAX_BACKUP_BYTES) return { ok: false, reason: 'The file is too large to be a Zovedaz backup.' }
+  if (file.size > MAX_BACKUP_BYTES) return { ok: false, reason: lookupText('BACKUP_FILE_TOO_LARGE') }
   let text: string
   try {
     text = await file.text()
   } catch {
-    return { ok: false, reason: 'The file could not be read.' }
+    return { ok: false, reason: lookupText('BACKUP_FILE_UNREADABLE') }
   }
   const parsed = parseBackup(text)
   if (!parsed.ok) return parsed

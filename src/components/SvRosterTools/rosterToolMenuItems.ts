@@ -1,3 +1,5 @@
+import { lookupText } from '@/i18n'
+import '@/i18n/screenTexts'
 import { registerMenuItemView, svAppMenuService, type AppMenuItem } from '@/shell/appMenuService'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { undoState } from '@/services/rosterUndo'
@@ -24,17 +26,17 @@ export function rosterToolMenuItems(): AppMenuItem[] {
     viewRegistered = true
     registerMenuItemView(ROSTER_TOOLS_ITEM_VIEW, SvRosterToolsMenuItem)
   }
-  const item = (id: string, label: string, icon: string, action: () => void, disabled: () => boolean, priority: number): AppMenuItem => ({
-    id: `roster-tools-${id}`, label, icon, category: 'Roster', priority, templateUrl: ROSTER_TOOLS_ITEM_VIEW,
+  const item = (id: string, labelKey: string, icon: string, action: () => void, disabled: () => boolean, priority: number): AppMenuItem => ({
+    id: `roster-tools-${id}`, label: lookupText(labelKey), icon, category: 'Roster', priority, templateUrl: ROSTER_TOOLS_ITEM_VIEW,
     action: () => action(), disabled,
   })
   return [
     { id: 'roster-tools-divider', category: 'Roster', priority: 100, templateUrl: 'divider' },
-    item('share', 'Share roster', 'share', run('share'), isEmpty, 101),
-    item('scan', 'Scan roster code', 'qr_code_scanner', run('scan'), () => false, 102),
-    item('text', 'Copy as text', 'content_copy', run('copyAsText'), isEmpty, 103),
-    item('print', 'Print', 'print', run('print'), isEmpty, 104),
-    item('undo', 'Undo', 'undo', run('undo'), () => !undoState.available, 105),
+    item('share', 'TOOLS_SHARE', 'share', run('share'), isEmpty, 101),
+    item('scan', 'TOOLS_SCAN', 'qr_code_scanner', run('scan'), () => false, 102),
+    item('text', 'TOOLS_COPY_TEXT', 'content_copy', run('copyAsText'), isEmpty, 103),
+    item('print', 'TOOLS_PRINT', 'print', run('print'), isEmpty, 104),
+    item('undo', 'TOOLS_UNDO', 'undo', run('undo'), () => !undoState.available, 105),
   ]
 }
 

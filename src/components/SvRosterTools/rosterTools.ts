@@ -1,4 +1,7 @@
 import { reactive } from 'vue'
+import { lookupText } from '@/i18n'
+import { lookupFill } from '@/i18n/formats'
+import '@/i18n/screenTexts'
 import { copyText } from '@/shell/clipboard'
 import { showToast as showAnyToast, showWarning } from '@/shell/toastService'
 import { svTeamResource } from '@/services/dataLoaders'
@@ -28,15 +31,15 @@ export const rosterToolActions = {
     rosterTools.scanOpen = true
   },
   async copyAsText(): Promise<void> {
-    if (await copyText(rosterText())) void showToast('Roster copied as text')
-    else void showWarning('The roster could not be copied to the clipboard.')
+    if (await copyText(rosterText())) void showToast(lookupText('ROSTER_COPIED_AS_TEXT'))
+    else void showWarning(lookupText('ROSTER_NOT_COPIED'))
   },
   print(): void {
     window.print()
   },
   undo(): void {
     const label = undoState.label
-    if (undoLast()) void showToast(label ? `Undone: ${label}` : 'Undone')
+    if (undoLast()) void showToast(label ? lookupFill('UNDONE_LABEL', { label }) : lookupText('UNDONE'))
   },
 }
 

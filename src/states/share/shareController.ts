@@ -1,3 +1,6 @@
+import { lookupText } from '@/i18n'
+import { lookupFill } from '@/i18n/formats'
+import '@/i18n/screenTexts'
 import { cleanCloneService } from '@/shell/helpers'
 import { showToast } from '@/shell/toastService'
 import { compressedText, rosterStorageData, rosterStorageFormating, type RosterRecord } from '@/services/rosterRecord'
@@ -54,7 +57,7 @@ export function useSharedRoster(shared: SharedRoster): void {
     rosterStorageFormating.expand(rosterStorageData)
     return true
   })
-  void showToast(`"${shared.name || 'Shared roster'}" Loaded`)
+  void showToast(lookupFill('SHARE_LOADED', { name: shared.name || lookupText('SHARED_ROSTER') }))
 }
 
 export function savedRosterExists(name: string): boolean {
