@@ -87,12 +87,19 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   UNDONE: 'Undone',
   UNDONE_LABEL: 'Undone: {label}',
 
+  // Roster as plain text
+  TEXT_GUILD: 'Guild: {name}',
+  TEXT_CAPTAIN: 'Captain: {names}',
+  TEXT_IDENTITY: 'Identity',
+  TEXT_PLAYERS: 'Players ({count})',
+  TEXT_NO_ENTRIES: 'No entries',
+
   // Print sheet
   PRINT_GOALS: 'Goals',
   PRINT_HEAL: 'Heal {count}',
   PRINT_HEALTH: '{count} health',
   PRINT_SPONGE_MARK: 'S',
-  PRINT_SPONSORSHIP: 'Sponsorship: {name}',
+  ENTRY_SPONSORSHIP: 'Sponsorship: {name}',
   PRINT_PLOTS: 'Gameplans / Plots:',
 
   // Roster screen: health, conditions, goals and saved rosters

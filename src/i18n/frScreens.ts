@@ -87,12 +87,19 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   UNDONE: 'Annul%C3%A9',
   UNDONE_LABEL: 'Annul%C3%A9%C2%A0%3A%20%7Blabel%7D',
 
+  // Roster as plain text
+  TEXT_GUILD: 'Guilde%C2%A0%3A%20%7Bname%7D',
+  TEXT_CAPTAIN: 'Capitaine%C2%A0%3A%20%7Bnames%7D',
+  TEXT_IDENTITY: 'Identit%C3%A9',
+  TEXT_PLAYERS: 'Joueurs%20(%7Bcount%7D)',
+  TEXT_NO_ENTRIES: 'Aucun%20%C3%A9l%C3%A9ment',
+
   // Print sheet
   PRINT_GOALS: 'Buts',
   PRINT_HEAL: 'Soin%20%7Bcount%7D',
   PRINT_HEALTH: '%7Bcount%7D%20points%20de%20vie',
   PRINT_SPONGE_MARK: '%C3%89',
-  PRINT_SPONSORSHIP: 'Parrainage%C2%A0%3A%20%7Bname%7D',
+  ENTRY_SPONSORSHIP: 'Parrainage%C2%A0%3A%20%7Bname%7D',
   PRINT_PLOTS: 'Plans%20de%20jeu%20%2F%20Intrigues%C2%A0%3A',
 
   // Roster screen: health, conditions, goals and saved rosters

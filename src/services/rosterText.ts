@@ -1,3 +1,7 @@
+import { lookupText } from '@/i18n'
+import { lookupFill } from '@/i18n/formats'
+import '@/i18n/screenTexts'
+import { translateCase } from './presentation'
 import { getTeamForRoster, type PlotEntry, type RosterEntry } from './rosterRecord'
 
 /** What the plain-text form reads from a roster: the live record or an expanded copy. */
@@ -33,15 +37,22 @@ function pathsText(entry: RosterEntry): string {
   return parts.join(', ')
 }
 
+/** A type as the tables name it ("captain" → "Captain", "Capitaine"), or as it stands when they do not. */
+export function typeWord(type: string): string {
+  const key = translateCase(type)
+  const shown = lookupText(key)
+  return shown === key ? type : shown
+}
+
 const entryLabel = (entry: { id: string; name?: string }) => text(entry.name) || entry.id
 
 function entryLine(entry: RosterEntry): string {
   const details: string[] = []
   const type = text(entry.type)
-  if (type && type !== 'player') details.push(type)
+  if (type && type !== 'player') details.push(typeWord(type))
   const paths = pathsText(entry)
   if (paths) details.push(paths)
-  if (entry.sponsorship) details.push(`Sponsorship: ${entryLabel(entry.sponsorship)}`)
+  if (entry.sponsorship) details.push(lookupFill('ENTRY_SPONSORSHIP', { name: entryLabel(entry.sponsorship) }))
   return `- ${entryLabel(entry)}${details.length ? ` (${details.join('; ')})` : ''}`
 }
 
@@ -52,21 +63,21 @@ function entryLine(entry: RosterEntry): string {
  */
 export function rosterAsText(record: RosterForText, options: TextOptions = {}): string {
   const team = Array.isArray(record.team) ? record.team : []
-  const lines: string[] = [text(record.name).trim() || 'Roster']
+  const lines: string[] = [text(record.name).trim() || lookupText('ROSTER_TITLE')]
   const guild = getTeamForRoster(record)
-  if (guild) lines.push(`Guild: ${options.guildName?.(guild) || guild}`)
+  if (guild) lines.push(lookupFill('TEXT_GUILD', { name: options.guildName?.(guild) || guild }))
   const captains = team.filter((entry) => entry.type === 'captain').map(entryLabel)
-  if (captains.length) lines.push(`Captain: ${captains.join(', ')}`)
+  if (captains.length) lines.push(lookupFill('TEXT_CAPTAIN', { names: captains.join(', ') }))
 
   const identities = team.filter((entry) => entry.type === 'identity')
   const players = team.filter((entry) => entry.type !== 'identity')
   const section = (title: string, rows: string[]) => {
     if (rows.length) lines.push('', title, ...rows)
   }
-  section('Identity', identities.map(entryLine))
-  section(`Players (${players.length})`, players.map(entryLine))
-  section('Gameplans / Plots', (record.plots ?? []).map((plot) => `- ${entryLabel(plot)}`))
-  section('Vav Iruvir Plots', (record.leaguePlots ?? []).map((plot) => `- ${entryLabel(plot)}`))
-  if (!team.length && !record.plots?.length && !record.leaguePlots?.length) lines.push('', 'No entries')
+  section(lookupText('TEXT_IDENTITY'), identities.map(entryLine))
+  section(lookupFill('TEXT_PLAYERS', { count: players.length }), players.map(entryLine))
+  section(lookupText('GAMEPLANS_PLOTS'), (record.plots ?? []).map((plot) => `- ${entryLabel(plot)}`))
+  section(lookupText('BIG_LEAGUE_PLOTS'), (record.leaguePlots ?? []).map((plot) => `- ${entryLabel(plot)}`))
+  if (!team.length && !record.plots?.length && !record.leaguePlots?.length) lines.push('', lookupText('TEXT_NO_ENTRIES'))
   return lines.join('\n')
 }
