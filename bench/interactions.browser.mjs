@@ -3,7 +3,8 @@
 // beside the least work that shows the same result in the same page and run (its floor), with the longest task
 // seen meanwhile. Then the growth of the lists with a catalogue 1x, 10x and 100x the shipped one (copies made
 // here, never shipped), and the memory over repeated card viewer opens. Run through `npm run bench`;
-// `npm run bench interactions -- <row words>` (or BENCH_ONLY) runs only the rows whose label has those words.
+// `node bench/interactions.browser.mjs <row words>` (or BENCH_ONLY) runs only the rows whose label has those
+// words; BENCH_NO_GROWTH=1 leaves the growth out, BENCH_DIST measures another build.
 import { execSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -86,7 +87,7 @@ const PAGE_HELPERS = () => {
     rows: (state) => {
       const rows = [...document.querySelectorAll(state.sel)]
       if (state.gone && document.querySelector(state.gone)) return false
-      return rows.length >= state.count && rows.slice(0, 3).every(visible) && opaque(rows[0])
+      return rows.length >= state.count && visible(rows[0]) && opaque(rows[0])
     },
   }
   const read = (state) => {
@@ -263,7 +264,8 @@ async function openViewer(page, id) {
   await page.locator(`${row(id)} .sv-entry-name`).first().click()
   await page.waitForFunction(() => {
     const image = document.querySelector('.sv-card-page-current img.sv-card-image')
-    return image && image.complete && image.naturalWidth > 0 && document.querySelector('.sv-card-page-current .sv-face')
+    // a boolean: a handle to an element would keep it (and the viewer's whole tree) alive
+    return !!image && image.complete && image.naturalWidth > 0 && !!document.querySelector('.sv-card-page-current .sv-face')
   })
   await page.waitForTimeout(300)
 }
@@ -484,7 +486,7 @@ try {
   console.log(over.length ? `long tasks over 50 ms: ${over.join('; ')}` : 'long tasks over 50 ms: none')
 
   // ---- growth with the catalogue ----
-  if (!ONLY || ONLY.includes('growth')) {
+  if ((!ONLY || ONLY.includes('growth')) && !process.env.BENCH_NO_GROWTH) {
     console.log(`\ngrowth with the catalogue (CPU ${CPU}x, median of ${GROWTH_RUNS}; per row = time / rows the list holds; linear keeps "per row vs 1x" at or below 1)`)
     const lists = [
       { label: 'team view', hash: '#/', to: `.sv-content .sv-nav-team[href="#/viewTeam/${GUILD}"]`, rowSel: '.sv-viewTeam .sv-entry-list-item', rowsAt: (scale) => guild.identity.length + guild.roster.length * scale + (guild.reference?.length ?? 0) },
@@ -529,9 +531,11 @@ try {
   // ---- memory over repeated card viewer opens ----
   if (wanted('memory')) {
     const { context, page, cdp } = await newPage({ hash: '#/viewRoster', cpu: 1 })
+    // the exact heap in use after a full collection (performance.memory is coarse), and the live DOM nodes
     const sample = async () => {
       await cdp.send('HeapProfiler.collectGarbage')
-      const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0)
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage')
       const { nodes } = await cdp.send('Memory.getDOMCounters')
       return { heap, nodes }
     }
