@@ -22,6 +22,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   NAV_ORGINIZED_PLAY: 'Orginized Play',
   NAV_ROOKIE_LEAGUE: 'Rookie League',
   NAV_REFERENCE: 'Reference',
+  NAV_MATCHES: 'Matches',
   NAV_SETTINGS: 'Settings',
 
   // General words
@@ -135,27 +136,6 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   ROSTER_NAME: 'Roster Name',
   ROSTERS: 'Rosters',
 
-  // Roster check against the team rules
-  CHECK_LEGAL: 'A legal team under the team rules',
-  CHECK_NOT_LEGAL: 'Not a legal team under the team rules:',
-  CHECK_YOUR_ROSTER: 'Your roster:',
-  CHECK_NO_IDENTITY: 'No identity card',
-  CHECK_IDENTITIES: '{count} identity cards: a team has {max}',
-  CHECK_NO_CAPTAIN: 'No captain',
-  CHECK_NO_NAMED_CAPTAIN: 'No master named captain',
-  CHECK_CAPTAINS: '{count} captains: {names}',
-  CHECK_NO_MASCOT: 'No mascot',
-  CHECK_MASCOTS: '{count} mascots: {names}',
-  CHECK_MASCOT_NOT_FIELDED: 'The {team} field no mascot: {names}',
-  CHECK_MASTERS: '{count} masters: the {team} field up to {max}',
-  CHECK_APPRENTICES: '{count} apprentices: the {team} field up to {max}',
-  CHECK_BARRED_MASTER: '{guild} master in a team of the {team}: {names}',
-  CHECK_BARRED_MODEL: '{guild} model in a team of the {team}: {names}',
-  CHECK_NOT_FOR_GUILD: 'Does not play for the {team}: {names}',
-  CHECK_ALLIES: '{count} allies: a team fields at most {max}: {names}',
-  CHECK_VERSIONS: 'Two versions of the same player: {names}',
-  CHECK_MODELS_MATCH: '{count} models: a match team has {max}',
-  CHECK_MODELS_SQUAD: '{count} models: a league squad holds up to {max}',
 
   // Player finder and randomizer
   PLAYER_FINDER_TITLE: 'Player Finder',

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { EN_TEXTS } from '@/i18n/en'
+import { EN_SCREEN_TEXTS } from '@/i18n/enScreens'
 import { checkRoster, fillText, isTeamRules, rosterGuild, type TeamRules } from './rosterCheck'
 import type { RosterEntry } from './rosterTypes'
 
@@ -30,7 +30,7 @@ const legalAlchemists = [IDENTITY, VESNA, RETORT, ...PLAYERS.slice(0, 4)]
 const legalForge = [FORGE.identity, FORGE.captain, ...FORGE.masters, ...FORGE.apprentices]
 
 const messages = (team: RosterEntry[], extra: { leaguePlots?: unknown[] } = {}) =>
-  checkRoster({ team, ...extra }, RULES, (id) => GUILDS[id] ?? id).map((problem) => fillText(EN_TEXTS[problem.key] ?? problem.key, problem.params))
+  checkRoster({ team, ...extra }, RULES, (id) => GUILDS[id] ?? id).map((problem) => fillText(EN_SCREEN_TEXTS[problem.key] ?? problem.key, problem.params))
 
 describe('checkRoster', () => {
   it('reads the shipped rules table', () => {

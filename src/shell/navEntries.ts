@@ -24,7 +24,10 @@ export const NAV_ICON_CLASSES = 'sv-icon v-icon notranslate v-icon--size-default
 export const SETTINGS_ENTRY: NavEntry = { name: 'NAV_SETTINGS', icon: 'settings', state: 'settings' }
 
 /** The entries before the teams' (which follow the roster entry when the team list arrives). */
-export const PRIMARY_ENTRIES: readonly NavEntry[] = [{ name: 'NAV_ROSTER', image: 'SV_ballLogo', state: 'viewRoster' }]
+export const PRIMARY_ENTRIES: readonly NavEntry[] = [
+  { name: 'NAV_ROSTER', image: 'SV_ballLogo', state: 'viewRoster' },
+  { name: 'NAV_MATCHES', image: 'SV_ball', state: 'matches' },
+]
 
 export const SECONDARY_ENTRIES: readonly NavEntry[] = [
   { name: 'NAV_FIND_PLAYERS', image: 'find_player', state: 'findPlayers' },

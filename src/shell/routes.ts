@@ -68,6 +68,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/viewReference', name: 'viewReference', component: () => import('@/states/viewReference/ViewReference.vue') },
   // Words of every rule page and reference card; the query follows the address
   { path: '/search', name: 'search', meta: { keepOnQuery: ['q'] }, component: () => import('@/states/search/SearchScreen.vue') },
+  { path: '/matches', name: 'matches', component: () => import('@/states/matches/MatchesScreen.vue') },
   // A roster carried in the address itself, from a share link or a scanned code
   { path: '/share/:payload(.*)', name: 'share', component: () => import('@/states/share/ShareScreen.vue') },
 ]

@@ -32,6 +32,7 @@ export function rosterToolMenuItems(): AppMenuItem[] {
   })
   return [
     { id: 'roster-tools-divider', category: 'Roster', priority: 100, templateUrl: 'divider' },
+    item('endMatch', 'END_MATCH', 'stop', run('endMatch'), () => !rosterStorageData.team.length, 100.5),
     item('share', 'TOOLS_SHARE', 'share', run('share'), isEmpty, 101),
     item('scan', 'TOOLS_SCAN', 'qr_code_scanner', run('scan'), () => false, 102),
     item('text', 'TOOLS_COPY_TEXT', 'content_copy', run('copyAsText'), isEmpty, 103),

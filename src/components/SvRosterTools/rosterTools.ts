@@ -13,7 +13,7 @@ import { undoLast, undoState } from '@/services/rosterUndo'
 const showToast = (text: string) => showAnyToast(text, { side: 'left' })
 
 /** Which of the roster tools' dialogs is open; the tools' host on the roster screen draws them. */
-export const rosterTools = reactive({ shareOpen: false, scanOpen: false })
+export const rosterTools = reactive({ shareOpen: false, scanOpen: false, endMatchOpen: false })
 
 function guildName(id: string): string | undefined {
   return svTeamResource.getAll().find((team) => team.id === id)?.name
@@ -29,6 +29,9 @@ export const rosterToolActions = {
   },
   scan(): void {
     rosterTools.scanOpen = true
+  },
+  endMatch(): void {
+    rosterTools.endMatchOpen = true
   },
   async copyAsText(): Promise<void> {
     if (await copyText(rosterText())) void showToast(lookupText('ROSTER_COPIED_AS_TEXT'))

@@ -1,0 +1,290 @@
+// A finished match as the history keeps it, and the figures the history screen draws from the
+// records. Pure: every function takes the records it reads.
+import type { RosterRecord } from './rosterTypes'
+
+export type MatchResult = 'win' | 'draw' | 'loss'
+export const MATCH_RESULTS: readonly MatchResult[] = ['win', 'draw', 'loss']
+
+/** One model as it ended the match. */
+export interface MatchPlayer {
+  id: string
+  name: string
+  type: string
+  /** Health boxes under its statistics of the match, and what was left of them at the end. */
+  damage: number
+  damageLeft: number
+  /** The level of each chosen path, by side: how the league record sees a rookie grow. */
+  levels?: Record<string, { name: string; level: number }>
+}
+
+/** The roster in its stored form (entries with paths and sponsorships by id), enough to load it again. */
+export interface MatchRoster {
+  name: string
+  team: Record<string, unknown>[]
+  plots: { id: string }[]
+  leaguePlots: { id: string }[]
+}
+
+export interface MatchOpponent {
+  guild: string
+  name: string
+  vp: number
+  goals: number
+}
+
+export interface MatchRecord {
+  id: string
+  version: 1
+  /** When the match was recorded, as an ISO instant. */
+  playedAt: string
+  /** The league the match counts for; "" for none. */
+  league: string
+  guild: string
+  roster: MatchRoster
+  players: MatchPlayer[]
+  vp: number
+  goals: number
+  mp: number
+  influence: number
+  /** The clock option's id, and how long the clock ran, in milliseconds. */
+  clock: { option: string; played: number }
+  /** Plots and gameplans of the match, with their names as they were. */
+  plots: { id: string; name: string; type: string }[]
+  opponent: MatchOpponent
+  result: MatchResult
+}
+
+/** The result the scores point to: more VP wins; equal VP go by goals; then a draw, as the rulebook settles a timed match. */
+export function proposeResult(vp: number, goals: number, opponentVp: number, opponentGoals: number): MatchResult {
+  if (vp !== opponentVp) return vp > opponentVp ? 'win' : 'loss'
+  if (goals !== opponentGoals) return goals > opponentGoals ? 'win' : 'loss'
+  return 'draw'
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0)
+
+export interface MatchFacts {
+  id: string
+  now: Date
+  guild: string
+  /** The roster's stored form (the compressed record). */
+  stored: MatchRoster
+  influence: number
+  clock: { option: string; played: number }
+  opponent: MatchOpponent
+  result: MatchResult
+  league: string
+}
+
+/** The record of the match the live roster has just played. */
+export function buildMatchRecord(record: RosterRecord, facts: MatchFacts): MatchRecord {
+  const players: MatchPlayer[] = record.team
+    .filter((entry) => entry.type !== 'identity')
+    .map((entry) => {
+      const player: MatchPlayer = {
+        id: entry.id, name: text(entry.name) || entry.id, type: text(entry.type), damage: count(entry.damage), damageLeft: count(entry.damageLeft),
+      }
+      const paths = entry.selectedPaths
+      if (paths && typeof paths === 'object') {
+        player.levels = {}
+        for (const [side, path] of Object.entries(paths)) if (path) player.levels[side] = { name: text(path.name), level: count(path.level) }
+      }
+      return player
+    })
+  return {
+    id: facts.id,
+    version: 1,
+    playedAt: facts.now.toISOString(),
+    league: facts.league.trim(),
+    guild: facts.guild,
+    roster: {
+      name: text(facts.stored.name),
+      team: facts.stored.team,
+      plots: facts.stored.plots,
+      leaguePlots: facts.stored.leaguePlots,
+    },
+    players,
+    vp: count(record.vp),
+    goals: count(record.goals),
+    mp: count(record.mp),
+    influence: count(facts.influence),
+    clock: { option: facts.clock.option, played: count(facts.clock.played) },
+    plots: record.plots.map((plot) => ({ id: plot.id, name: text(plot.name) || plot.id, type: text(plot.type) })),
+    opponent: { guild: facts.opponent.guild, name: facts.opponent.name.trim(), vp: count(facts.opponent.vp), goals: count(facts.opponent.goals) },
+    result: facts.result,
+  }
+}
+
+// ---- reading records back: from the database or from a backup file ----
+
+/** Far above any real record (a roster of ten is a few kilobytes): anything larger is not one. */
+export const MAX_MATCH_BYTES = 100_000
+const MAX_DEPTH = 8
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0
+
+/** Plain data within the bounds: no deeper than the record's own shape, finite numbers only. */
+function withinBounds(value: unknown, depth = 0): boolean {
+  if (depth > MAX_DEPTH) return false
+  if (typeof value === 'number') return Number.isFinite(value)
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true
+  if (Array.isArray(value)) return value.every((item) => withinBounds(item, depth + 1))
+  if (!isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype) return false
+  return Object.values(value).every((item) => withinBounds(item, depth + 1))
+}
+
+function isIdList(value: unknown): value is { id: string }[] {
+  return Array.isArray(value) && value.every((item) => isRecord(item) && typeof item.id === 'string')
+}
+
+/**
+ * A stored or imported value as a match record, or null when it is not one. The bounds come
+ * first, so nothing walks a value deeper or larger than a record can be.
+ */
+export function readMatchRecord(value: unknown): MatchRecord | null {
+  if (!isRecord(value)) return null
+  let size: number
+  try {
+    size = JSON.stringify(value).length
+  } catch {
+    return null
+  }
+  if (size > MAX_MATCH_BYTES || !withinBounds(value)) return null
+  const m = value
+  if (typeof m.id !== 'string' || !m.id || m.version !== 1 || typeof m.playedAt !== 'string' || Number.isNaN(Date.parse(m.playedAt))) return null
+  if (typeof m.league !== 'string' || typeof m.guild !== 'string' || !MATCH_RESULTS.includes(m.result as MatchResult)) return null
+  if (!['vp', 'goals', 'mp', 'influence'].every((name) => isCount(m[name]))) return null
+  const roster = m.roster
+  if (!isRecord(roster) || typeof roster.name !== 'string' || !isIdList(roster.team) || !isIdList(roster.plots) || !isIdList(roster.leaguePlots)) return null
+  const players = m.players
+  if (!Array.isArray(players) || !players.every((p) => isRecord(p) && typeof p.id === 'string' && typeof p.name === 'string' && typeof p.type === 'string' && isCount(p.damage) && isCount(p.damageLeft))) return null
+  const clock = m.clock
+  if (!isRecord(clock) || typeof clock.option !== 'string' || !isCount(clock.played)) return null
+  if (!Array.isArray(m.plots) || !m.plots.every((p) => isRecord(p) && typeof p.id === 'string' && typeof p.name === 'string' && typeof p.type === 'string')) return null
+  const o = m.opponent
+  if (!isRecord(o) || typeof o.guild !== 'string' || typeof o.name !== 'string' || !isCount(o.vp) || !isCount(o.goals)) return null
+  return value as unknown as MatchRecord
+}
+
+// ---- what the history screen draws ----
+
+/** Newest first; the same instant keeps the id order, so the list never jumps. */
+export function newestFirst(matches: readonly MatchRecord[]): MatchRecord[] {
+  return [...matches].sort((a, b) => b.playedAt.localeCompare(a.playedAt) || a.id.localeCompare(b.id))
+}
+
+export interface MatchFilter {
+  guild: string
+  opponent: string
+}
+
+export function filterMatches(matches: readonly MatchRecord[], filter: MatchFilter): MatchRecord[] {
+  return matches.filter((m) => (!filter.guild || m.guild === filter.guild) && (!filter.opponent || m.opponent.guild === filter.opponent))
+}
+
+export interface ResultsByGuild {
+  guild: string
+  win: number
+  draw: number
+  loss: number
+}
+
+/** Wins, draws and losses against each opponent guild, the most played first. */
+export function resultsByOpponent(matches: readonly MatchRecord[]): ResultsByGuild[] {
+  const rows = new Map<string, ResultsByGuild>()
+  for (const m of matches) {
+    const row = rows.get(m.opponent.guild) ?? { guild: m.opponent.guild, win: 0, draw: 0, loss: 0 }
+    row[m.result]++
+    rows.set(m.opponent.guild, row)
+  }
+  const total = (row: ResultsByGuild) => row.win + row.draw + row.loss
+  return [...rows.values()].sort((a, b) => total(b) - total(a) || a.guild.localeCompare(b.guild))
+}
+
+export interface PlayerUsage {
+  id: string
+  name: string
+  matches: number
+  averageDamageTaken: number
+}
+
+/** The players fielded most often, with the damage they took on average per match. */
+export function mostUsedPlayers(matches: readonly MatchRecord[], limit = 8): PlayerUsage[] {
+  const rows = new Map<string, { id: string; name: string; matches: number; taken: number }>()
+  for (const m of matches) {
+    for (const p of m.players) {
+      const row = rows.get(p.id) ?? { id: p.id, name: p.name, matches: 0, taken: 0 }
+      row.matches++
+      row.taken += Math.max(0, p.damage - p.damageLeft)
+      rows.set(p.id, row)
+    }
+  }
+  return [...rows.values()]
+    .sort((a, b) => b.matches - a.matches || a.name.localeCompare(b.name))
+    .slice(0, limit)
+    .map((row) => ({ id: row.id, name: row.name, matches: row.matches, averageDamageTaken: Math.round((row.taken / row.matches) * 10) / 10 }))
+}
+
+// ---- the league record ----
+
+export interface LeagueStanding {
+  league: string
+  played: number
+  won: number
+  drawn: number
+  lost: number
+  vpFor: number
+  vpAgainst: number
+}
+
+export interface LevelGain {
+  /** The match after which the level was reached, counted from the league's first. */
+  matchNumber: number
+  matchId: string
+  player: string
+  path: string
+  level: number
+}
+
+export interface LeagueRecord {
+  standing: LeagueStanding
+  levelGains: LevelGain[]
+}
+
+/** Every league's standing and its rookies' level gains, the leagues in the order they began. */
+export function leagueRecords(matches: readonly MatchRecord[]): LeagueRecord[] {
+  const byLeague = new Map<string, MatchRecord[]>()
+  for (const m of [...matches].sort((a, b) => a.playedAt.localeCompare(b.playedAt) || a.id.localeCompare(b.id))) {
+    if (!m.league) continue
+    byLeague.set(m.league, [...(byLeague.get(m.league) ?? []), m])
+  }
+  return [...byLeague].map(([league, played]) => {
+    const standing: LeagueStanding = { league, played: played.length, won: 0, drawn: 0, lost: 0, vpFor: 0, vpAgainst: 0 }
+    const levelGains: LevelGain[] = []
+    const lastLevel = new Map<string, number>()
+    played.forEach((m, n) => {
+      if (m.result === 'win') standing.won++
+      else if (m.result === 'draw') standing.drawn++
+      else standing.lost++
+      standing.vpFor += m.vp
+      standing.vpAgainst += m.opponent.vp
+      // A level seen at a match was gained after the match before it, where the player still had the lower one.
+      for (const p of m.players) {
+        for (const [side, path] of Object.entries(p.levels ?? {})) {
+          const key = `${p.id}|${side}|${path.name}`
+          const before = lastLevel.get(key)
+          if (before !== undefined && path.level > before && n > 0) {
+            levelGains.push({ matchNumber: n, matchId: played[n - 1]!.id, player: p.name, path: path.name, level: path.level })
+          }
+          lastLevel.set(key, path.level)
+        }
+      }
+    })
+    return { standing, levelGains }
+  })
+}
+
+export function leagueNames(matches: readonly MatchRecord[]): string[] {
+  return [...new Set(matches.map((m) => m.league).filter(Boolean))].sort((a, b) => a.localeCompare(b))
+}

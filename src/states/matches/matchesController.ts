@@ -1,0 +1,78 @@
+import { computed, reactive, shallowRef } from 'vue'
+import { lookupText } from '@/i18n'
+import { showToast } from '@/shell/toastService'
+import { svTeamResource } from '@/services/dataLoaders'
+import {
+  filterMatches, leagueRecords, mostUsedPlayers, newestFirst, resultsByOpponent, type MatchFilter, type MatchRecord,
+} from '@/services/matchRecord'
+import { allMatches, deleteMatch } from '@/services/matchStore'
+import { shareableRoster } from '@/services/rosterShare'
+import { saveSharedRoster, useSharedRoster } from '@/states/share/shareController'
+
+export type HistoryState = 'loading' | 'ready' | 'unavailable'
+
+/** The history screen's state: the records as read, the filters, and what is drawn from them. */
+export function matchesController() {
+  const state = shallowRef<HistoryState>('loading')
+  const matches = shallowRef<MatchRecord[]>([])
+  const unreadable = shallowRef(0)
+  const filter = reactive<MatchFilter>({ guild: '', opponent: '' })
+  const teams = svTeamResource.getAll()
+
+  async function load(): Promise<void> {
+    const list = await allMatches()
+    if (!list.ok) {
+      state.value = 'unavailable'
+      return
+    }
+    matches.value = newestFirst(list.value.matches)
+    unreadable.value = list.value.unreadable
+    state.value = 'ready'
+  }
+
+  const guildName = (id: string) => {
+    const name = teams.find((team) => team.id === id)?.name
+    return name ? lookupText(name) : id
+  }
+  const guildChoices = (ids: Iterable<string>) => [
+    { title: lookupText('MATCHES_ALL'), value: '' },
+    ...[...new Set(ids)].map((id) => ({ title: guildName(id), value: id })).sort((a, b) => a.title.localeCompare(b.title)),
+  ]
+  const ownGuilds = computed(() => guildChoices(matches.value.map((m) => m.guild)))
+  const opponentGuilds = computed(() => guildChoices(matches.value.map((m) => m.opponent.guild)))
+  const shown = computed(() => filterMatches(matches.value, filter))
+  // The charts read oldest to newest, as time runs
+  const overTime = computed(() => [...shown.value].reverse())
+  const byOpponent = computed(() => resultsByOpponent(shown.value))
+  const players = computed(() => mostUsedPlayers(shown.value))
+  const leagues = computed(() => leagueRecords(matches.value))
+
+  async function remove(match: MatchRecord): Promise<boolean> {
+    const done = await deleteMatch(match.id)
+    if (!done.ok) return false
+    matches.value = matches.value.filter((m) => m.id !== match.id)
+    void showToast(lookupText('MATCH_DELETED'))
+    return true
+  }
+
+  return { state, matches, unreadable, filter, load, guildName, ownGuilds, opponentGuilds, shown, overTime, byOpponent, players, leagues, remove }
+}
+
+/** The match's roster as the live roster, with fresh game state; Undo takes it back. */
+export function loadMatchRoster(match: MatchRecord): void {
+  useSharedRoster(shareableRoster(match.roster as unknown as Record<string, unknown>))
+}
+
+export function saveMatchRoster(match: MatchRecord, name: string): Promise<boolean> {
+  return saveSharedRoster(name, shareableRoster(match.roster as unknown as Record<string, unknown>))
+}
+
+/** "1:23:45" or "23:45" for a time played. */
+export function playedTime(milliseconds: number): string {
+  const seconds = Math.round(milliseconds / 1000)
+  const h = Math.floor(seconds / 3600)
+  const m = Math.floor((seconds % 3600) / 60)
+  const s = seconds % 60
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return h ? `${h}:${pad(m)}:${pad(s)}` : `${m}:${pad(s)}`
+}
