@@ -209,6 +209,7 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   MATCH_DELETE_CONFIRM: 'Delete this match from the history?',
   MATCH_DELETED: 'Match deleted',
   MATCH_ROSTER_LOADED: 'The match’s roster is now your roster',
+  LEAGUE: 'League',
   LEAGUES: 'Leagues',
   LEAGUE_PLAYED: 'Played',
   LEAGUE_WON: 'Won',
@@ -219,4 +220,7 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   LEAGUE_NO_LEVEL_GAINS: 'No rookie has gained a level yet.',
   BACKUP_MATCHES: '{count} recorded match(es): those already on this device are skipped.',
   BACKUP_MATCHES_IMPORTED: '{added} match(es) added to the history',
+  BACKUP_MATCHES_FAILED: 'The backup’s recorded matches were not imported: the browser’s database refused them.',
+  BACKUP_DAMAGED_HISTORY: 'The backup is damaged: its match history cannot be read.',
+  BACKUP_DAMAGED_MATCH: 'The backup is damaged: a recorded match cannot be read.',
 }

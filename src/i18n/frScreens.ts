@@ -209,6 +209,7 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   MATCH_DELETE_CONFIRM: 'Supprimer%20ce%20match%20de%20l%E2%80%99historique%20%3F',
   MATCH_DELETED: 'Match%20supprim%C3%A9',
   MATCH_ROSTER_LOADED: 'La%20liste%20du%20match%20est%20maintenant%20votre%20liste',
+  LEAGUE: 'Ligue',
   LEAGUES: 'Ligues',
   LEAGUE_PLAYED: 'Jou%C3%A9s',
   LEAGUE_WON: 'Gagn%C3%A9s',
@@ -219,4 +220,7 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   LEAGUE_NO_LEVEL_GAINS: 'Aucune%20recrue%20n%E2%80%99a%20encore%20gagn%C3%A9%20de%20niveau.',
   BACKUP_MATCHES: '%7Bcount%7D%20match(s)%20enregistr%C3%A9(s)%20%3A%20ceux%20d%C3%A9j%C3%A0%20pr%C3%A9sents%20sur%20cet%20appareil%20sont%20ignor%C3%A9s.',
   BACKUP_MATCHES_IMPORTED: '%7Badded%7D%20match(s)%20ajout%C3%A9(s)%20%C3%A0%20l%E2%80%99historique',
+  BACKUP_MATCHES_FAILED: 'Les%20matchs%20enregistr%C3%A9s%20de%20la%20sauvegarde%20n%E2%80%99ont%20pas%20%C3%A9t%C3%A9%20import%C3%A9s%20%3A%20la%20base%20de%20donn%C3%A9es%20du%20navigateur%20les%20a%20refus%C3%A9s.',
+  BACKUP_DAMAGED_HISTORY: 'La%20sauvegarde%20est%20endommag%C3%A9e%20%3A%20son%20historique%20des%20matchs%20est%20illisible.',
+  BACKUP_DAMAGED_MATCH: 'La%20sauvegarde%20est%20endommag%C3%A9e%20%3A%20un%20match%20enregistr%C3%A9%20est%20illisible.',
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { backupFileName, buildBackup, importClashes, mergeSavedRosters, parseBackup, type StoredRoster } from './rosterBackup'
+import { backupFileName, buildBackup, importClashes, mergeSavedRosters, newMatches, parseBackup, type StoredRoster } from './rosterBackup'
+import { matchFixture } from './matchFixtures'
 
 const roster = (name: string, ids: string[] = []): StoredRoster => ({
   name, team: ids.map((id) => ({ id, type: 'player', conditions: {}, damageLeft: 10, sponsorship: null })),
@@ -38,6 +39,8 @@ describe('backup files', () => {
     ['saved rosters that are not a map', JSON.stringify({ ...buildBackup({}, null, null, now), savedRosters: [] })],
     ['a roster whose entries lack ids', JSON.stringify(buildBackup({ A: { name: 'A', team: [{ type: 'x' }] } }, null, null, now))],
     ['an oversized file', ' '.repeat(5_000_001)],
+    ['a match history that is not a list', JSON.stringify({ ...buildBackup({}, null, null, now), matches: {} })],
+    ['a recorded match that cannot be read', JSON.stringify(buildBackup({}, null, null, now, [{ ...matchFixture(), vp: 'many' } as never]))],
   ])('rejects %s with a clear reason', (_name, text) => {
     const read = parseBackup(text)
     expect(read.ok).toBe(false)
@@ -69,6 +72,22 @@ describe('backup files', () => {
       expect(Object.getPrototypeOf(merged)).toBe(Object.prototype)
       expect(Object.getOwnPropertyDescriptor(merged, '__proto__')?.value).toEqual(roster('__proto__', ['a-b']))
     }
+  })
+})
+
+describe('the match history in a backup', () => {
+  it('comes back as it went, and a file from before the history reads as an empty one', () => {
+    const history = [matchFixture({ id: 'a' }), matchFixture({ id: 'b', league: 'Winter' })]
+    const read = parseBackup(JSON.stringify(buildBackup({}, null, null, now, history)))
+    expect(read.ok && read.backup.matches).toEqual(history)
+    const { matches: _none, ...older } = buildBackup({}, null, null, now)
+    const readOlder = parseBackup(JSON.stringify(older))
+    expect(readOlder.ok && readOlder.backup.matches).toEqual([])
+  })
+
+  it('adds only the matches the history lacks: a recorded match never changes, so one id is one match', () => {
+    const incoming = [matchFixture({ id: 'a', vp: 1 }), matchFixture({ id: 'b' }), matchFixture({ id: 'b' })]
+    expect(newMatches([{ id: 'a' }], incoming).map((m) => m.id)).toEqual(['b'])
   })
 })
 

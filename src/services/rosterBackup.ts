@@ -1,6 +1,9 @@
+import { lookupText } from '@/i18n'
+import '@/i18n/screenTexts'
 import { parseSafeJson } from './storage'
 import { isStoredRoster } from './rosterRecord'
 import { isLoadableRoster, savedRosterMapOf } from './rosterSaveService'
+import { readMatchRecord, type MatchRecord } from './matchRecord'
 
 /** One file holding every saved roster, the current roster and the chosen language. */
 export const BACKUP_FORMAT = 'zovedaz-backup'
@@ -17,6 +20,8 @@ export interface BackupFile {
   language: string | null
   current: StoredRoster | null
   savedRosters: Record<string, StoredRoster>
+  /** The match history; absent in files made before there was one. */
+  matches: MatchRecord[]
 }
 
 export type ClashChoice = 'replace' | 'keepBoth' | 'skip'
@@ -30,9 +35,9 @@ export function backupFileName(now: Date): string {
 }
 
 export function buildBackup(
-  savedRosters: Record<string, StoredRoster>, current: StoredRoster | null, language: string | null, now: Date,
+  savedRosters: Record<string, StoredRoster>, current: StoredRoster | null, language: string | null, now: Date, matches: MatchRecord[] = [],
 ): BackupFile {
-  return { format: BACKUP_FORMAT, version: BACKUP_VERSION, createdAt: now.toISOString(), language, current, savedRosters }
+  return { format: BACKUP_FORMAT, version: BACKUP_VERSION, createdAt: now.toISOString(), language, current, savedRosters, matches }
 }
 
 export type BackupReadResult = { ok: true; backup: BackupFile } | { ok: false; reason: string }
@@ -61,6 +66,15 @@ export function parseBackup(text: string): BackupReadResult {
   if (value.current !== null && value.current !== undefined && !isStoredRoster(value.current)) {
     return { ok: false, reason: 'The backup is damaged: its current roster cannot be read.' }
   }
+  const matches: MatchRecord[] = []
+  if (value.matches !== undefined) {
+    if (!Array.isArray(value.matches)) return { ok: false, reason: lookupText('BACKUP_DAMAGED_HISTORY') }
+    for (const item of value.matches as unknown[]) {
+      const match = readMatchRecord(item)
+      if (!match) return { ok: false, reason: lookupText('BACKUP_DAMAGED_MATCH') }
+      matches.push(match)
+    }
+  }
   return {
     ok: true,
     backup: {
@@ -70,6 +84,7 @@ export function parseBackup(text: string): BackupReadResult {
       language: typeof value.language === 'string' ? value.language : null,
       current: (value.current as StoredRoster | null | undefined) ?? null,
       savedRosters: saved as Record<string, StoredRoster>,
+      matches,
     },
   }
 }
@@ -125,4 +140,14 @@ export function mergeSavedRosters(
     }
   }
   return merged
+}
+
+/** Matches of the backup that the history lacks. A match never changes once recorded: one whose id is there already is that match. */
+export function newMatches(existing: readonly { id: string }[], incoming: readonly MatchRecord[]): MatchRecord[] {
+  const known = new Set(existing.map((match) => match.id))
+  return incoming.filter((match) => {
+    if (known.has(match.id)) return false
+    known.add(match.id)
+    return true
+  })
 }

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { EN_SCREEN_TEXTS } from '@/i18n/enScreens'
-import { checkRoster, fillText, isTeamRules, rosterGuild, type TeamRules } from './rosterCheck'
+import { fillText } from '@/i18n/formats'
+import { checkRoster, isTeamRules, rosterGuild, type TeamRules } from './rosterCheck'
 import type { RosterEntry } from './rosterTypes'
 
 // The shipped table: the same one the rule pages are written from.
@@ -80,9 +81,5 @@ describe('checkRoster', () => {
     expect(rosterGuild({ team: [FORGE.identity, VESNA, RETORT] })).toBe('blacksmiths')
     expect(rosterGuild({ team: [VESNA, HARROW] })).toBe('alchemists')
     expect(rosterGuild({ team: [HARROW, VESNA] })).toBe('blacksmiths')
-  })
-
-  it('fills the marks it has values for and leaves the others', () => {
-    expect(fillText('{count} of {max} {other}', { count: 7, max: 6 })).toBe('7 of 6 {other}')
   })
 })

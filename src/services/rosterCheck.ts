@@ -174,8 +174,3 @@ export function checkRoster(
   }
   return problems
 }
-
-/** A text with its "{name}" marks filled in; marks without a value stay as they are. */
-export function fillText(text: string, params: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (mark, name: string) => (Object.hasOwn(params, name) ? String(params[name]) : mark))
-}

@@ -22,6 +22,7 @@ const SCREEN_PATHS: Readonly<Record<string, string>> = {
   viewPlots: '/viewPlots',
   viewBigLeague: '/viewBigLeague',
   viewReference: '/viewReference',
+  matches: '/matches',
   settings: '/settings',
 }
 

@@ -24,10 +24,7 @@ export const NAV_ICON_CLASSES = 'sv-icon v-icon notranslate v-icon--size-default
 export const SETTINGS_ENTRY: NavEntry = { name: 'NAV_SETTINGS', icon: 'settings', state: 'settings' }
 
 /** The entries before the teams' (which follow the roster entry when the team list arrives). */
-export const PRIMARY_ENTRIES: readonly NavEntry[] = [
-  { name: 'NAV_ROSTER', image: 'SV_ballLogo', state: 'viewRoster' },
-  { name: 'NAV_MATCHES', image: 'SV_ball', state: 'matches' },
-]
+export const PRIMARY_ENTRIES: readonly NavEntry[] = [{ name: 'NAV_ROSTER', image: 'SV_ballLogo', state: 'viewRoster' }]
 
 export const SECONDARY_ENTRIES: readonly NavEntry[] = [
   { name: 'NAV_FIND_PLAYERS', image: 'find_player', state: 'findPlayers' },
@@ -38,6 +35,7 @@ export const SECONDARY_ENTRIES: readonly NavEntry[] = [
   { name: 'NAV_ORGINIZED_PLAY', image: 'SV_OrginizedPlay' },
   { name: 'NAV_ROOKIE_LEAGUE', image: 'SV_rookie' },
   { name: 'NAV_REFERENCE', image: 'SV_ReferenceCards', state: 'viewReference' },
+  { name: 'NAV_MATCHES', image: 'SV_ball', state: 'matches' },
 ]
 
 export function teamEntry(team: Pick<TeamRecord, 'id' | 'name'>): NavEntry {

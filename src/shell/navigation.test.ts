@@ -43,6 +43,7 @@ describe('navigation lists', () => {
       ['NAV_ORGINIZED_PLAY', 'SV_OrginizedPlay', null],
       ['NAV_ROOKIE_LEAGUE', 'SV_rookie', null],
       ['NAV_REFERENCE', 'SV_ReferenceCards', 'viewReference'],
+      ['NAV_MATCHES', 'SV_ball', 'matches'],
     ])
   })
 

@@ -1,20 +1,39 @@
 import { getCurrentLanguage, lookupText, rememberedLanguage, setLocale } from '@/i18n'
 import '@/i18n/screenTexts'
 import { compressedText, layStoredRecord, parseStoredRoster, rosterStorageData, rosterStorageFormating } from '@/services/rosterRecord'
-import { buildBackup, backupFileName, clashChoice, mergeSavedRosters, parseBackup, importClashes, MAX_BACKUP_BYTES, type BackupFile, type ClashChoice } from '@/services/rosterBackup'
+import { buildBackup, backupFileName, clashChoice, mergeSavedRosters, newMatches, parseBackup, importClashes, MAX_BACKUP_BYTES, type BackupFile, type ClashChoice } from '@/services/rosterBackup'
 import { replaceSavedRosters, savedRosterRecords } from '@/services/rosterSaveService'
 import { svTimerService } from '@/services/svTimerService'
 import { withUndo } from '@/services/rosterUndo'
+import type { MatchRecord } from '@/services/matchRecord'
 
 /** The backup file's text: every saved roster, the current roster's stored form and the chosen language. */
-export function backupText(now = new Date()): string {
+export function backupText(now = new Date(), matches: MatchRecord[] = []): string {
   const current = JSON.parse(compressedText(rosterStorageData)) as Record<string, unknown>
-  return JSON.stringify(buildBackup(savedRosterRecords(), current, rememberedLanguage(), now), null, 1)
+  return JSON.stringify(buildBackup(savedRosterRecords(), current, rememberedLanguage(), now, matches), null, 1)
 }
 
-export function downloadBackup(now = new Date()): string {
+/** The match history for the file; the database is opened only now. One that cannot be read has said so, and the file goes without it. */
+export async function historyForBackup(): Promise<MatchRecord[]> {
+  const { allMatches } = await import('@/services/matchStore')
+  const list = await allMatches()
+  return list.ok ? list.value.matches : []
+}
+
+/** Adds the backup's matches the history lacks; the number added, or null when the database refused them. */
+export async function importMatches(backup: BackupFile): Promise<number | null> {
+  if (!backup.matches.length) return 0
+  const { allMatches, putMatches } = await import('@/services/matchStore')
+  const list = await allMatches()
+  if (!list.ok) return null
+  // Plain copies: the database stores structured clones, and the preview's records are reactive views.
+  const added = await putMatches(newMatches(list.value.matches, backup.matches).map((match) => JSON.parse(JSON.stringify(match)) as MatchRecord))
+  return added.ok ? added.value : null
+}
+
+export function downloadBackup(now = new Date(), matches: MatchRecord[] = []): string {
   const name = backupFileName(now)
-  const url = URL.createObjectURL(new Blob([backupText(now)], { type: 'application/json' }))
+  const url = URL.createObjectURL(new Blob([backupText(now, matches)], { type: 'application/json' }))
   const link = document.createElement('a')
   link.href = url
   link.download = name

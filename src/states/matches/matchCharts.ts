@@ -24,13 +24,16 @@ export interface ChartSeries {
 
 export interface ChartData {
   kind: 'line' | 'stacked' | 'bars'
+  /** The chart's own short labels; the text table may name the rows at length. */
   labels: string[]
+  rowNames?: string[]
   series: ChartSeries[]
 }
 
 function configuration(data: ChartData, palette: ChartPalette): ChartConfiguration {
   const horizontal = data.kind !== 'line'
-  const axis = { ticks: { color: palette.text }, grid: { color: palette.grid } }
+  // Counts have no halves; the average damage may.
+  const axis = { ticks: { color: palette.text, precision: data.kind === 'bars' ? undefined : 0 }, grid: { color: palette.grid } }
   return {
     type: data.kind === 'line' ? 'line' : 'bar',
     data: {

@@ -1,11 +1,11 @@
-import { getCurrentLanguage, lookupText } from '@/i18n'
-import { fillText } from '@/services/rosterCheck'
+import { getCurrentLanguage } from '@/i18n'
+import { lookupFill } from '@/i18n/formats'
 import type { MatchRecord, MatchResult } from '@/services/matchRecord'
 
 export const RESULT_KEYS: Record<MatchResult, string> = { win: 'MATCH_WIN', draw: 'MATCH_DRAW', loss: 'MATCH_LOSS' }
 
 export function text(key: string, params: Record<string, string | number> = {}): string {
-  return fillText(lookupText(key), params)
+  return lookupFill(key, params)
 }
 
 export function matchDate(match: MatchRecord): string {
