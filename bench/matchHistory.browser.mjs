@@ -1,0 +1,131 @@
+// The match history with 1,000 recorded matches, on a 390x844 touch window with the CPU slowed 4x:
+// from the change of address to the first rows shown (the screen's code loaded and the records read),
+// and from there to all three charts drawn. Each is the median of 7 beside its floor in the same run:
+// the same number of plain rows written into the page, and one canvas drawn with as many line points.
+// Run through `npm run bench`.
+import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { serve } from '../scripts/serve.mjs'
+
+const RUNS = 7
+const MATCHES = 1000
+const GUILDS = ['alchemists', 'blacksmiths', 'weavers', 'tanners', 'ferrymen', 'bellringers']
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function history() {
+  return Array.from({ length: MATCHES }, (_, n) => {
+    const vp = (n * 7) % 13
+    const against = (n * 5) % 13
+    return {
+      id: `match-bench-${String(n).padStart(4, '0')}`, version: 1, playedAt: new Date(Date.UTC(2024, 0, 1) + n * 86_400_000).toISOString(),
+      league: n % 3 === 0 ? `League ${n % 4}` : '', guild: GUILDS[n % 2],
+      roster: { name: 'Bench', team: [{ id: 'alchemists-vesna-calx', type: 'captain' }], plots: [], leaguePlots: [] },
+      players: Array.from({ length: 6 }, (_p, k) => ({ id: `p-${(n + k) % 14}`, name: `Player ${(n + k) % 14}`, type: 'player', damage: 14, damageLeft: (n + k) % 15 })),
+      vp, goals: n % 3, mp: 2, influence: 12, clock: { option: 'timer-50', played: 1_800_000 }, plots: [],
+      opponent: { guild: GUILDS[(n + 2) % GUILDS.length], name: '', vp: against, goals: (n + 1) % 3 },
+      result: vp > against ? 'win' : vp < against ? 'loss' : 'draw',
+    }
+  })
+}
+
+const root = fileURLToPath(new URL('../dist', import.meta.url))
+const { url, close } = await serve({ root })
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+})
+let failed = false
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
+  const page = await context.newPage()
+  await page.goto(`${url}#/settings`)
+  await page.evaluate((records) => new Promise((resolve, reject) => {
+    const open = indexedDB.open('zovedaz', 1)
+    open.onupgradeneeded = () => open.result.createObjectStore('matches', { keyPath: 'id' })
+    open.onerror = () => reject(open.error)
+    open.onsuccess = () => {
+      const tx = open.result.transaction('matches', 'readwrite')
+      for (const record of records) tx.objectStore('matches').put(record)
+      tx.oncomplete = () => { open.result.close(); resolve() }
+      tx.onerror = () => reject(tx.error)
+    }
+  }), history())
+  await page.reload()
+  await page.waitForSelector('.sv-backup-panel')
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+  const opens = []
+  const charts = []
+  const listFloors = []
+  const chartFloors = []
+  for (let run = 0; run < RUNS; run++) {
+    const [open, drawn] = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
+      const until = async (test) => { while (!test()) await frame(); await frame() }
+      const start = performance.now()
+      location.hash = '#/matches'
+      await until(() => document.querySelectorAll('.sv-match-row').length > 0)
+      const shown = performance.now()
+      await until(() => [...document.querySelectorAll('.sv-match-chart-canvas')].filter((c) => c.dataset.drawn).length === 3)
+      return [shown - start, performance.now() - shown]
+    })
+    opens.push(open)
+    charts.push(drawn)
+    await page.evaluate(() => { location.hash = '#/settings' })
+    await page.waitForSelector('.sv-backup-panel')
+    // Floors: fifty plain rows, as many as the screen lists at first, and one canvas path of 1,000 points.
+    const [listFloor, chartFloor] = await page.evaluate(async (count) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      let start = performance.now()
+      host.innerHTML = Array.from({ length: 50 }, (_, n) => `<button type="button">${n}. Jan 1, 2024 Alchemists vs Tanners 8–4 VP · Win</button>`).join('')
+      await frame()
+      await frame()
+      const list = performance.now() - start
+      const canvas = document.createElement('canvas')
+      canvas.width = 358
+      canvas.height = 220
+      host.appendChild(canvas)
+      start = performance.now()
+      const g = canvas.getContext('2d')
+      g.beginPath()
+      for (let n = 0; n < count; n++) g.lineTo((n / count) * 358, 220 - ((n * 7) % 13) * 15)
+      g.stroke()
+      await frame()
+      await frame()
+      const chart = performance.now() - start
+      host.remove()
+      return [list, chart]
+    }, MATCHES)
+    listFloors.push(listFloor)
+    chartFloors.push(chartFloor)
+  }
+  const report = (label, times, floors, limit) => {
+    const value = median(times)
+    const floor = median(floors)
+    console.log(`${label.padEnd(44)} median ${value.toFixed(1).padStart(7)} ms   floor ${floor.toFixed(1).padStart(6)} ms   ratio ${(value / floor).toFixed(2)}x   (aim ≤ ${limit} ms)`)
+  }
+  report(`history of ${MATCHES} matches: first rows shown`, opens, listFloors, 200)
+  report('its three charts drawn after that', charts, chartFloors, 100)
+  await context.close()
+} catch (error) {
+  failed = true
+  console.error(error)
+} finally {
+  await browser.close()
+  await close()
+}
+process.exit(failed ? 1 : 0)
