@@ -1,5 +1,6 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { lookupText } from '@/i18n'
+import '@/i18n/screenTexts'
 import { showToast } from '@/shell/toastService'
 import { svTeamResource } from '@/services/dataLoaders'
 import {
