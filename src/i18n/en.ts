@@ -116,8 +116,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   'TIMER_OPTION_45-1': 'Team Tactics',
   'TIMER_OPTION_35-1': 'Playing on Instinct',
 
-  // Labels of the first screen's frame and rows, added since: they load with it
-  OPEN_APP_MENU: 'Open app menu',
+  // Rows of entries the catalogue no longer holds: drawn by the first screen's scripts
   ENTRY_NOT_IN_CATALOGUE: 'No longer in the catalogue',
 
   // Roster screen and saved rosters

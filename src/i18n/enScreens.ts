@@ -120,6 +120,9 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   SAVED_ROSTERS_NONE: 'No saved rosters',
   SAVED_ROSTER_DELETE: 'Delete {name}',
 
+  // App menu
+  OPEN_APP_MENU: 'Open app menu',
+
   // Roster buttons and the roster entry menu
   ROSTER_ADD_LABEL: 'Add to roster',
   ROSTER_REMOVE_LABEL: 'Remove from roster',

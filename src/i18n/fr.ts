@@ -70,8 +70,7 @@ export const FR_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   'TIMER_OPTION_50-2': 'Temps%20de%20r%C3%A9flexion',
   'TIMER_OPTION_45-1': 'Tactique%20d%27%C3%A9quipe',
   'TIMER_OPTION_35-1': 'Jouer%20%C3%A0%20l%27instinct',
-  // Labels of the first screen's frame and rows, added since: they load with it
-  OPEN_APP_MENU: 'Ouvrir%20le%20menu%20de%20l%27application',
+  // Rows of entries the catalogue no longer holds: drawn by the first screen's scripts
   ENTRY_NOT_IN_CATALOGUE: 'N%27est%20plus%20au%20catalogue',
 
   ROSTER_TITLE: 'Liste',

@@ -120,6 +120,9 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   SAVED_ROSTERS_NONE: 'Aucune%20liste%20enregistr%C3%A9e',
   SAVED_ROSTER_DELETE: 'Supprimer%20%7Bname%7D',
 
+  // App menu
+  OPEN_APP_MENU: 'Ouvrir%20le%20menu%20de%20l%27application',
+
   // Roster buttons and the roster entry menu
   ROSTER_ADD_LABEL: 'Ajouter%20%C3%A0%20la%20liste',
   ROSTER_REMOVE_LABEL: 'Retirer%20de%20la%20liste',
