@@ -44,6 +44,8 @@ async function start(): Promise<void> {
   followScreenChanges()
   // 5. the roster record is restored, expanded against the catalogue and written back after every change
   startRoster()
+  // every change after it is a step of the change history, which loads apart from the first screen's scripts
+  void import('./components/SvRosterTools/historyKeys').then(({ startChangeHistory }) => startChangeHistory())
   // the screen stays awake while the game clock runs, unless the user turned that off
   void import('./services/wakeLock').then(({ keepScreenAwakeWhile }) =>
     keepScreenAwakeWhile(() => preferences.keepAwake && rosterStorageData.timer?.isRunning === true))

@@ -3,6 +3,7 @@ import { svDataByIdResource } from './dataLoaders'
 import { keepUnreadable, readStoredText, STORAGE_KEYS, writeStoredText } from './storage'
 import { setCurrentStats } from './calculatePlayerStats'
 import { sortRosterList } from './rosterOrder'
+import { markTidying } from './rosterTidy'
 import type { RosterRecord } from './rosterTypes'
 import { cleanCloneService } from '@/shell/helpers'
 
@@ -150,6 +151,7 @@ export function expandRecordWith(record: RosterRecord, index: Record<string, unk
     if (!Array.isArray(list)) continue
     for (const entry of list) if (isRecord(entry)) expandEntry(entry, 'PLOT', index)
   }
+  if (record === rosterStorageData) markTidying()
   return record
 }
 
@@ -239,6 +241,12 @@ const UNREADABLE_LABEL = 'Your stored roster'
 
 /** Text under the roster key that could not be read and is not yet safe under a backup key. */
 let unreadableText: string | null = null
+/** The readable text the record was restored from, the state the stored change history ends at. */
+let restoredText: string | null = null
+
+export function rosterTextAtRestore(): string | null {
+  return restoredText
+}
 
 /** Lays the stored members over the defaults; the live object stays the same. */
 export function layStoredRecord(stored: Partial<RosterRecord>): void {
@@ -252,6 +260,7 @@ export function layStoredRecord(stored: Partial<RosterRecord>): void {
 export function restoreRosterRecord(): void {
   const text = readStoredText(LOCAL_STORAGE_KEY)
   const stored = parseStoredRoster(text)
+  restoredText = stored.status === 'ok' ? text : null
   if (stored.status === 'ok') layStoredRecord(stored.value)
   if (stored.status === 'unreadable' && text !== null) {
     unreadableText = keepUnreadable(LOCAL_STORAGE_KEY, text, UNREADABLE_LABEL) ? null : text
@@ -261,6 +270,12 @@ export function restoreRosterRecord(): void {
 // ---- writing back ----
 
 let lastWritten: string | null = null
+let afterWrite: ((text: string) => void) | null = null
+
+/** The change history follows every text written under the roster key. */
+export function onRosterWritten(listener: ((text: string) => void) | null): void {
+  afterWrite = listener
+}
 
 /**
  * Writes a stored text when it differs from the last one written. A refused
@@ -275,6 +290,7 @@ function writeText(text: string): boolean {
   }
   if (!writeStoredText(LOCAL_STORAGE_KEY, text)) return false
   lastWritten = text
+  afterWrite?.(text)
   return true
 }
 
@@ -322,6 +338,8 @@ export function resetRosterRecordForTests(): void {
   followStop?.()
   followStop = null
   lastWritten = null
+  afterWrite = null
+  restoredText = null
   unreadableText = null
   for (const member of Object.keys(rosterStorageData)) delete rosterStorageData[member]
   Object.assign(rosterStorageData, rosterDefaults())

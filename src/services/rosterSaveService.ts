@@ -4,7 +4,7 @@ import { showResult, showToast } from '@/shell/toastService'
 import { backupKeyFor, keepUnreadable, parseSafeJson, readStoredText, writeStoredText } from './storage'
 import { LOCAL_STORAGE_KEY, rosterStorageFormating } from './rosterRecord'
 import { rosterStorageService } from './rosterStorageService'
-import { withUndo } from './rosterUndo'
+import { recordSavedRosterDeletion, recordStep } from './rosterHistory'
 
 /** Every saved roster lives in one map under this key. */
 export const SAVED_ROSTERS_KEY = `${LOCAL_STORAGE_KEY}-rosters`
@@ -172,10 +172,12 @@ export function saveRosterAs(name: string): boolean {
   return true
 }
 
-export function deleteSavedRoster(name: string): boolean {
+/** Deletes a saved roster; the deletion is a step of the change history unless it is its redo. */
+export function deleteSavedRoster(name: string, { recordStep = true } = {}): boolean {
   ensureLoaded()
   if (!savedRosters.has(name)) return false
   const before = [...savedRosters]
+  const deleted = savedRosters.get(name)
   savedRosters.delete(name)
   if (!writeMap()) {
     savedRosters.clear()
@@ -183,7 +185,21 @@ export function deleteSavedRoster(name: string): boolean {
     void showResult(`${STORE_REFUSED}, "${name}" was not deleted`, '')
     return false
   }
+  if (recordStep) recordSavedRosterDeletion(name, deleted)
   return true
+}
+
+/** Puts a deleted saved roster back under its name (undo of the deletion); a refused write says so. */
+export function restoreSavedRoster(name: string, roster: unknown): boolean {
+  ensureLoaded()
+  const hadPrevious = savedRosters.has(name)
+  const previous = savedRosters.get(name)
+  savedRosters.set(name, roster)
+  if (writeMap()) return true
+  if (hadPrevious) savedRosters.set(name, previous)
+  else savedRosters.delete(name)
+  void showResult(`${STORE_REFUSED}, "${name}" was not restored`, '')
+  return false
 }
 
 /** Every saved roster by name, as the store holds it (a copy), for the backup file. */
@@ -277,8 +293,7 @@ export const rosterSaveService = {
   },
   pickRoster(name: string): void {
     rosterSaveDialogs.loadOpen = false
-    // Loading replaces the live roster: it can be taken back; a load that fails keeps the earlier undo step.
-    withUndo('Load Roster', () => (loadSavedRoster(name) ? true : 'not loaded'))
+    if (loadSavedRoster(name)) recordStep('STEP_LOAD', name)
   },
   cancelLoad(): void {
     rosterSaveDialogs.loadOpen = false

@@ -18,6 +18,7 @@ function showWarning(text: string): void {
 export const STORAGE_KEYS = {
   roster: 'zovedazData',
   savedRosters: 'zovedazData-rosters',
+  rosterHistory: 'zovedazData-history',
   language: 'i18n-languageKey',
   preferences: 'zovedaz-preferences',
 } as const

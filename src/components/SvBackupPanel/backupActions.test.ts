@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetRosterRecordForTests, rosterStorageData, writeBackNow } from '@/services/rosterRecord'
 import { SAVED_ROSTERS_KEY, resetSavedRostersForTests } from '@/services/rosterSaveService'
 import { buildBackup, type StoredRoster } from '@/services/rosterBackup'
-import { forgetUndo, undoLast } from '@/services/rosterUndo'
+import { resetRosterHistoryForTests, startRosterHistory, undoLast } from '@/services/rosterHistory'
 import * as storage from '@/services/storage'
 import { toastQueue } from '@/shell/toastService'
 import { applyBackup, backupText, readBackupFile } from './backupActions'
@@ -17,7 +17,8 @@ beforeEach(() => {
   localStorage.clear()
   resetRosterRecordForTests()
   resetSavedRostersForTests()
-  forgetUndo()
+  resetRosterHistoryForTests()
+  startRosterHistory(() => import('@/services/rosterSaveService'))
   toastQueue.splice(0)
   localStorage.setItem(SAVED_ROSTERS_KEY, JSON.stringify({ Alpha: roster('Alpha', ['a-1']), Beta: roster('Beta', ['b-1']), Gamma: roster('Gamma', ['g-1']) }))
 })
@@ -59,7 +60,7 @@ describe('importing a backup', () => {
     if (!picked.ok) throw new Error(picked.reason)
     expect(applyBackup(picked.backup, { clashes: {}, useCurrent: true, useLanguage: false }).currentRestored).toBe(true)
     expect(rosterStorageData.name).toBe('Live')
-    undoLast()
+    await undoLast()
     expect(localStorage.getItem('zovedazData')).toBe(before)
   })
 

@@ -4,7 +4,7 @@ import { compressedText, layStoredRecord, parseStoredRoster, rosterStorageData, 
 import { buildBackup, backupFileName, clashChoice, mergeSavedRosters, newMatches, parseBackup, importClashes, MAX_BACKUP_BYTES, type BackupFile, type ClashChoice } from '@/services/rosterBackup'
 import { replaceSavedRosters, savedRosterRecords } from '@/services/rosterSaveService'
 import { svTimerService } from '@/services/svTimerService'
-import { withUndo } from '@/services/rosterUndo'
+import { recordStep } from '@/services/rosterHistory'
 import type { MatchRecord } from '@/services/matchRecord'
 
 /** The backup file's text: every saved roster, the current roster's stored form and the chosen language. */
@@ -96,12 +96,10 @@ export function applyBackup(backup: BackupFile, choices: ImportChoices): ImportO
     // Checked like the stored roster at start-up: a current roster that would not load there is not laid over this one.
     const stored = parseStoredRoster(JSON.stringify(backup.current))
     if (stored.status === 'ok') {
-      withUndo('Restore backup roster', () => {
-        layStoredRecord(stored.value)
-        svTimerService.init()
-        rosterStorageFormating.expand(rosterStorageData)
-        return true
-      })
+      layStoredRecord(stored.value)
+      svTimerService.init()
+      recordStep('STEP_BACKUP')
+      rosterStorageFormating.expand(rosterStorageData)
       outcome.currentRestored = true
     }
   }

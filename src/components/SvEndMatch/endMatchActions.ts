@@ -2,7 +2,7 @@ import { compressedText, rosterStorageData } from '@/services/rosterRecord'
 import type { RosterRecord } from '@/services/rosterTypes'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
-import { withUndo } from '@/services/rosterUndo'
+import { recordStep } from '@/services/rosterHistory'
 import { rosterGuild } from '@/services/rosterCheck'
 import { buildMatchRecord, type MatchOpponent, type MatchRecord, type MatchResult, type MatchRoster } from '@/services/matchRecord'
 import { addMatch, type MatchStoreResult } from '@/services/matchStore'
@@ -43,9 +43,8 @@ export function recordMatch(match: MatchRecord): Promise<MatchStoreResult<true>>
 }
 
 /** Full health, no conditions, counters and clock back to zero; the roster stays. One step Undo takes back. */
-export function resetGameState(label: string, record: RosterRecord = rosterStorageData): void {
-  withUndo(label, () => {
-    rosterStorageService.reset(record)
-    for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry, record)
-  })
+export function resetGameState(record: RosterRecord = rosterStorageData): void {
+  rosterStorageService.reset(record)
+  for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry, record)
+  recordStep('STEP_RESET')
 }

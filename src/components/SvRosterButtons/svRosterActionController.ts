@@ -1,6 +1,5 @@
 import { rosterStorageService, type RosterItem, type RosterKey } from '@/services/rosterStorageService'
 import { showResult } from '@/shell/toastService'
-import { withUndo } from '@/services/rosterUndo'
 
 /** The actions behind one roster button: its entry and key are the defaults of every action. */
 export function svRosterActionController(button: () => { item: RosterItem; key?: RosterKey }) {
@@ -28,8 +27,7 @@ export function svRosterActionController(button: () => { item: RosterItem; key?:
 
   function removeFromRoster(entry?: RosterItem, key?: RosterKey): void {
     const chosen = target(entry, key)
-    // A removal can be taken back with Undo; one that fails keeps the earlier undo step.
-    const result = withUndo('Remove', () => rosterStorageService.removeFrom(chosen.key, chosen.entry))
+    const result = rosterStorageService.removeFrom(chosen.key, chosen.entry)
     void showResult(result, `"${chosen.entry.name ?? ''}" removed from roster`)
   }
 

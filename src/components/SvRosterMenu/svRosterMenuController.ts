@@ -5,6 +5,7 @@ import { sponsorshipList } from '@/services/dataLoaders'
 import type { CampaignRecord } from '@/services/catalogTypes'
 import type { PathSelection, RosterEntry, SponsorshipEntry } from '@/services/rosterRecord'
 import { rosterStorageService } from '@/services/rosterStorageService'
+import { markTidying } from '@/services/rosterTidy'
 import { showCard } from '@/components/SvCardViewer/cardViewerService'
 
 export interface PathRow {
@@ -43,7 +44,10 @@ export function pathRows(entry: RosterEntry): PathRow[] {
   return sides.flatMap((side) => {
     const selection = selected[side]
     if (!selection) return []
-    if (typeof selection.level !== 'number') selection.level = 0
+    if (typeof selection.level !== 'number') {
+      selection.level = 0
+      markTidying()
+    }
     const level = selection.level
     return [{
       side,

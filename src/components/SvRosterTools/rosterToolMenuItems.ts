@@ -2,7 +2,7 @@ import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
 import { registerMenuItemView, svAppMenuService, type AppMenuItem } from '@/shell/appMenuService'
 import { rosterStorageData } from '@/services/rosterRecord'
-import { undoState } from '@/services/rosterUndo'
+import { historyState } from '@/services/rosterHistory'
 import { rosterToolActions } from './rosterTools'
 import SvRosterToolsMenuItem from './SvRosterToolsMenuItem.vue'
 
@@ -37,7 +37,9 @@ export function rosterToolMenuItems(): AppMenuItem[] {
     item('scan', 'TOOLS_SCAN', 'qr_code_scanner', run('scan'), () => false, 102),
     item('text', 'TOOLS_COPY_TEXT', 'content_copy', run('copyAsText'), isEmpty, 103),
     item('print', 'TOOLS_PRINT', 'print', run('print'), isEmpty, 104),
-    item('undo', 'TOOLS_UNDO', 'undo', run('undo'), () => !undoState.available, 105),
+    item('undo', 'TOOLS_UNDO', 'undo', run('undo'), () => !historyState.undo, 105),
+    // The undo arrow mirrored (the item's style): the icon font is kept to the icons it has.
+    item('redo', 'TOOLS_REDO', 'undo', run('redo'), () => !historyState.redo, 106),
   ]
 }
 

@@ -7,7 +7,7 @@ import { showToast as showAnyToast, showWarning } from '@/shell/toastService'
 import { svTeamResource } from '@/services/dataLoaders'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { rosterAsText } from '@/services/rosterText'
-import { undoLast, undoState } from '@/services/rosterUndo'
+import { redoLast, stepText, undoLast, type StepLabel } from '@/services/rosterHistory'
 
 // Like the roster screen's other menu items, these report at the bottom left.
 const showToast = (text: string) => showAnyToast(text, { side: 'left' })
@@ -40,21 +40,14 @@ export const rosterToolActions = {
   print(): void {
     window.print()
   },
-  undo(): void {
-    const label = undoState.label
-    if (undoLast()) void showToast(label ? lookupFill('UNDONE_LABEL', { label }) : lookupText('UNDONE'))
+  async undo(): Promise<void> {
+    tellStep('UNDONE_LABEL', await undoLast())
+  },
+  async redo(): Promise<void> {
+    tellStep('REDONE_LABEL', await redoLast())
   },
 }
 
-function isTextField(target: EventTarget | null): boolean {
-  const element = target as HTMLElement | null
-  return !!element && (element.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName))
-}
-
-/** Ctrl+Z (Cmd+Z) on the roster screen; a text field keeps its own undo. */
-export function undoKeyListener(event: KeyboardEvent): void {
-  if (!(event.ctrlKey || event.metaKey) || event.shiftKey || event.altKey || event.key.toLowerCase() !== 'z') return
-  if (isTextField(event.target) || !undoState.available) return
-  event.preventDefault()
-  rosterToolActions.undo()
+function tellStep(key: string, label: StepLabel | null): void {
+  if (label) void showToast(lookupFill(key, { label: stepText(label) }))
 }

@@ -8,6 +8,7 @@ import {
   validateSelectedCaptainByTeam, type HumanPlayer, type RosterAdder, type TeamMember,
 } from '@/services/randomizer'
 import { lookupText } from '@/i18n'
+import { recordStep } from '@/services/rosterHistory'
 
 export const RANDOMIZER_TABS = [
   { route: 'randomizer.captains', label: 'CAPTAIN_MY_CAPTAIN', short: 'CAPTAIN_MY_CAPTAIN_ABBR' },
@@ -116,6 +117,10 @@ export function randomizerTeamController(roster: RosterAdder, showRoster: () => 
     team,
     options,
     regenerate,
-    addToRoster: () => addtoRoster([...team], roster, showRoster),
+    addToRoster: () => {
+      addtoRoster([...team], roster, showRoster)
+      // The roster cleared and the drawn team added are one step.
+      recordStep('STEP_RANDOM_TEAM', undefined, 'random-team')
+    },
   }
 }

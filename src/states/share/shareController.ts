@@ -6,7 +6,7 @@ import { showToast } from '@/shell/toastService'
 import { compressedText, rosterStorageData, rosterStorageFormating, type RosterRecord } from '@/services/rosterRecord'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import { listSavedRosters, storeSavedRoster, type SavedRoster } from '@/services/rosterSaveService'
-import { withUndo } from '@/services/rosterUndo'
+import { recordStep } from '@/services/rosterHistory'
 import { encodeSharePayload, shareLink, shareableRoster, type SharedRoster } from '@/services/rosterShare'
 
 /** The live roster as it travels: its stored form, reduced to what a share carries. */
@@ -50,13 +50,11 @@ function freshRecord(shared: SharedRoster, gameBarLock: boolean): RosterRecord {
  * expands it. The roster it replaces can be taken back with Undo.
  */
 export function useSharedRoster(shared: SharedRoster): void {
-  withUndo('Use shared roster', () => {
-    const fresh = freshRecord(shared, rosterStorageData.gameBarLock)
-    const live = rosterStorageData as unknown as Record<string, unknown>
-    for (const member of ['name', 'team', 'plots', 'leaguePlots', 'goals', 'vp', 'mp'] as const) live[member] = fresh[member]
-    rosterStorageFormating.expand(rosterStorageData)
-    return true
-  })
+  const fresh = freshRecord(shared, rosterStorageData.gameBarLock)
+  const live = rosterStorageData as unknown as Record<string, unknown>
+  for (const member of ['name', 'team', 'plots', 'leaguePlots', 'goals', 'vp', 'mp'] as const) live[member] = fresh[member]
+  recordStep('STEP_USE_SHARED', shared.name)
+  rosterStorageFormating.expand(rosterStorageData)
   void showToast(lookupFill('SHARE_LOADED', { name: shared.name || lookupText('SHARED_ROSTER') }))
 }
 

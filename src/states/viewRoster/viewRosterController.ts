@@ -2,6 +2,7 @@ import { cleanCloneService } from '@/shell/helpers'
 import { random } from '@/shell/random'
 import type { ConditionKey } from '@/services/conditions'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
+import { markTidying } from '@/services/rosterTidy'
 import { getTeamForRoster, type RosterEntry, type RosterRecord } from '@/services/rosterRecord'
 
 /** Horizontal position of a press within the nearest element with the mark, as a fraction of its width. */
@@ -80,6 +81,7 @@ export function initPlayerStats(entry: RosterEntry, roster: RosterRecord): void 
   if (!entry.conditions) entry.conditions = {}
   if (entry.damageLeft === undefined || entry.damageLeft === null) entry.damageLeft = entry.damage
   if (entry.sponsorship === undefined) entry.sponsorship = null
+  markTidying()
 }
 
 /** Shuffles the list in place (Fisher–Yates) with the app's random source. */

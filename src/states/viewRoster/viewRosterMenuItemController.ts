@@ -3,7 +3,7 @@ import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { svGameplanResource } from '@/services/dataLoaders'
 import { rosterSaveService } from '@/services/rosterSaveService'
 import { rosterStorageService } from '@/services/rosterStorageService'
-import { withUndo } from '@/services/rosterUndo'
+import { recordStep } from '@/services/rosterHistory'
 import { askConfirmation } from './rosterConfirm'
 import { drawRandomPlots } from './viewRosterController'
 import type { RosterMenuAction } from './viewRosterMenuItems'
@@ -12,21 +12,22 @@ import type { RosterMenuAction } from './viewRosterMenuItems'
 const showToast = (text: string) => showAnyToast(text, { side: 'left' })
 
 const REPLACE_PLOTS = 'This will Clear your existing plots / Gameplans, OK?'
+const GAMEPLANS_STEP = 'gameplans'
 
 /** The roster screen's menu actions, run by name from its menu items. */
 export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promise<void>> = {
   async resetRoster() {
     if (!(await askConfirmation('Reset Roster', 'Would you like to reset the roster?'))) return
     const record = rosterStorageService.getData()
-    withUndo('Reset Roster', () => {
-      rosterStorageService.reset(record)
-      for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry, record)
-    })
+    rosterStorageService.reset(record)
+    for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry, record)
+    recordStep('STEP_RESET')
     void showToast('Roster reset')
   },
   async clearRoster() {
     if (!(await askConfirmation('Clear Roster', 'Would you like to clear the roster?'))) return
-    withUndo('Clear Roster', () => rosterStorageService.clear())
+    rosterStorageService.clear()
+    recordStep('STEP_CLEAR')
     void showToast('Roster cleared')
   },
   async saveRoster() {
@@ -39,6 +40,8 @@ export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promis
     if (!(await askConfirmation('Generate Gameplans', REPLACE_PLOTS))) return
     const plots = rosterStorageService.getData().plots
     plots.splice(0)
+    // Emptied now and filled when the list is there: one step.
+    recordStep('STEP_GAMEPLANS', undefined, GAMEPLANS_STEP)
     let gameplans: readonly unknown[]
     try {
       gameplans = await svGameplanResource.getAll().$promise
@@ -47,6 +50,7 @@ export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promis
       return
     }
     drawRandomPlots(plots as unknown[], gameplans)
+    recordStep('STEP_GAMEPLANS', undefined, GAMEPLANS_STEP)
     void showToast('Gameplans Added')
   },
   async generateBigLeaguePlots() {
@@ -57,7 +61,8 @@ export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promis
   },
   async clearBigLeague() {
     if (!(await askConfirmation('Clear Vav Iruvir', 'Would you like to clear the League plots?'))) return
-    withUndo('Clear Vav Iruvir', () => rosterStorageService.clearLeague())
+    rosterStorageService.clearLeague()
+    recordStep('STEP_CLEAR_LEAGUE')
     void showToast('League plots cleared')
   },
 }
