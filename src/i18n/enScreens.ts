@@ -99,6 +99,7 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   TOOLS_UNDO_STEP: 'Undo: {step}',
   TOOLS_REDO_STEP: 'Redo: {step}',
   REDONE_LABEL: 'Redone: {label}',
+  SAVED_ROSTER_NOT_RESTORED: 'the device storage is full or unavailable, "{name}" was not put back',
   STEP_ADD: 'adding {name}',
   STEP_REMOVE: 'removing {name}',
   STEP_DAMAGE: 'damage on {name}',

@@ -99,6 +99,7 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   TOOLS_UNDO_STEP: 'Annuler%C2%A0%3A%20%7Bstep%7D',
   TOOLS_REDO_STEP: 'R%C3%A9tablir%C2%A0%3A%20%7Bstep%7D',
   REDONE_LABEL: 'R%C3%A9tabli%C2%A0%3A%20%7Blabel%7D',
+  SAVED_ROSTER_NOT_RESTORED: 'la%20m%C3%A9moire%20de%20l%E2%80%99appareil%20est%20pleine%20ou%20indisponible%2C%20%C2%AB%C2%A0%7Bname%7D%C2%A0%C2%BB%20n%E2%80%99a%20pas%20%C3%A9t%C3%A9%20remise',
   STEP_ADD: 'ajout%20de%20%7Bname%7D',
   STEP_REMOVE: 'retrait%20de%20%7Bname%7D',
   STEP_DAMAGE: 'd%C3%A9g%C3%A2ts%20sur%20%7Bname%7D',

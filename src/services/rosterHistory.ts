@@ -6,7 +6,7 @@ import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
 import { svDataByIdResource } from './dataLoaders'
 import {
-  expandRecordWith, LOCAL_STORAGE_KEY, onRosterWritten, parseStoredRoster, rosterStorageData, rosterTextAtRestore, writeBackNow,
+  expandRecordWith, LOCAL_STORAGE_KEY, parseStoredRoster, rosterFollower, rosterStorageData, writeBackNow,
   type RosterRecord,
 } from './rosterRecord'
 import { isTidying, markTidying } from './rosterTidy'
@@ -622,7 +622,7 @@ export function startRosterHistory(loadSavedRosters: () => Promise<SavedRosterAc
   if (started) return
   started = true
   savedRosters = loadSavedRosters
-  const restored = rosterTextAtRestore()
+  const restored = rosterFollower.restored
   adopt(readStoredText(HISTORY_KEY), restored)
   baseline = parseState(restored)
   baselineText = restored ?? ''
@@ -634,14 +634,16 @@ export function startRosterHistory(loadSavedRosters: () => Promise<SavedRosterAc
     fold(old, baseline)
     persist()
   }
-  onRosterWritten(recordWrite)
+  rosterFollower.written = recordWrite
+  rosterFollower.expanded = markTidying
   if (typeof window !== 'undefined') window.addEventListener('storage', onStorage)
 }
 
 /** Test hook: back to a fresh run. */
 export function resetRosterHistoryForTests(): void {
   if (typeof window !== 'undefined') window.removeEventListener('storage', onStorage)
-  onRosterWritten(null)
+  delete rosterFollower.written
+  delete rosterFollower.expanded
   started = false
   wallClock = () => Date.now()
   savedRosters = null

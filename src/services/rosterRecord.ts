@@ -3,7 +3,6 @@ import { svDataByIdResource } from './dataLoaders'
 import { keepUnreadable, readStoredText, STORAGE_KEYS, writeStoredText } from './storage'
 import { setCurrentStats } from './calculatePlayerStats'
 import { sortRosterList } from './rosterOrder'
-import { markTidying } from './rosterTidy'
 import type { RosterRecord } from './rosterTypes'
 import { cleanCloneService } from '@/shell/helpers'
 
@@ -151,7 +150,7 @@ export function expandRecordWith(record: RosterRecord, index: Record<string, unk
     if (!Array.isArray(list)) continue
     for (const entry of list) if (isRecord(entry)) expandEntry(entry, 'PLOT', index)
   }
-  if (record === rosterStorageData) markTidying()
+  if (record === rosterStorageData) rosterFollower.expanded?.()
   return record
 }
 
@@ -241,12 +240,11 @@ const UNREADABLE_LABEL = 'Your stored roster'
 
 /** Text under the roster key that could not be read and is not yet safe under a backup key. */
 let unreadableText: string | null = null
-/** The readable text the record was restored from, the state the stored change history ends at. */
-let restoredText: string | null = null
-
-export function rosterTextAtRestore(): string | null {
-  return restoredText
-}
+/**
+ * What the change history (loaded after the first screen) follows: the readable text the record was
+ * restored from, each text written, and each expansion of the live record (tidying, not a change).
+ */
+export const rosterFollower: { restored: string | null; written?: (text: string) => void; expanded?: () => void } = { restored: null }
 
 /** Lays the stored members over the defaults; the live object stays the same. */
 export function layStoredRecord(stored: Partial<RosterRecord>): void {
@@ -260,7 +258,7 @@ export function layStoredRecord(stored: Partial<RosterRecord>): void {
 export function restoreRosterRecord(): void {
   const text = readStoredText(LOCAL_STORAGE_KEY)
   const stored = parseStoredRoster(text)
-  restoredText = stored.status === 'ok' ? text : null
+  rosterFollower.restored = stored.status === 'ok' ? text : null
   if (stored.status === 'ok') layStoredRecord(stored.value)
   if (stored.status === 'unreadable' && text !== null) {
     unreadableText = keepUnreadable(LOCAL_STORAGE_KEY, text, UNREADABLE_LABEL) ? null : text
@@ -270,12 +268,6 @@ export function restoreRosterRecord(): void {
 // ---- writing back ----
 
 let lastWritten: string | null = null
-let afterWrite: ((text: string) => void) | null = null
-
-/** The change history follows every text written under the roster key. */
-export function onRosterWritten(listener: ((text: string) => void) | null): void {
-  afterWrite = listener
-}
 
 /**
  * Writes a stored text when it differs from the last one written. A refused
@@ -290,7 +282,7 @@ function writeText(text: string): boolean {
   }
   if (!writeStoredText(LOCAL_STORAGE_KEY, text)) return false
   lastWritten = text
-  afterWrite?.(text)
+  rosterFollower.written?.(text)
   return true
 }
 
@@ -338,8 +330,9 @@ export function resetRosterRecordForTests(): void {
   followStop?.()
   followStop = null
   lastWritten = null
-  afterWrite = null
-  restoredText = null
+  rosterFollower.restored = null
+  delete rosterFollower.written
+  delete rosterFollower.expanded
   unreadableText = null
   for (const member of Object.keys(rosterStorageData)) delete rosterStorageData[member]
   Object.assign(rosterStorageData, rosterDefaults())

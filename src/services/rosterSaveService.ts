@@ -1,5 +1,7 @@
 import { reactive, shallowReactive } from 'vue'
 import { cleanCloneService } from '@/shell/helpers'
+import { lookupFill } from '@/i18n/formats'
+import '@/i18n/screenTexts'
 import { showResult, showToast } from '@/shell/toastService'
 import { backupKeyFor, keepUnreadable, parseSafeJson, readStoredText, writeStoredText } from './storage'
 import { LOCAL_STORAGE_KEY, rosterStorageFormating } from './rosterRecord'
@@ -198,7 +200,7 @@ export function restoreSavedRoster(name: string, roster: unknown): boolean {
   if (writeMap()) return true
   if (hadPrevious) savedRosters.set(name, previous)
   else savedRosters.delete(name)
-  void showResult(`${STORE_REFUSED}, "${name}" was not restored`, '')
+  void showResult(lookupFill('SAVED_ROSTER_NOT_RESTORED', { name }), '')
   return false
 }
 
