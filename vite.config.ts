@@ -4,7 +4,8 @@ import { JSDOM } from 'jsdom'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
-import { readFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 // @ts-expect-error plain ES module without types
@@ -111,6 +112,44 @@ function firstScreenInPage(): Plugin {
   }
 }
 
+/**
+ * The list of pictures the app keeps offline in the background (src/services/offlineImages.ts): every picture
+ * the data names that the precache leaves out, with a revision (a hash of its content) and its size, so that a
+ * new version fetches again only the pictures that changed and drops those no longer named.
+ */
+function offlinePictureList(): Plugin {
+  let publicDir = ''
+  let warn: (text: string) => void = () => undefined
+  return {
+    name: 'zovedaz-offline-pictures',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir
+      warn = (text) => config.logger.warn(text)
+    },
+    async generateBundle() {
+      const { module } = await runnerImport<typeof import('./src/services/offlineImages')>(
+        fileURLToPath(new URL('./src/services/offlineImages.ts', import.meta.url)),
+        { configFile: false, logLevel: 'error', resolve: { alias: { '@': SRC } } },
+      )
+      const read = (file: string): unknown => (existsSync(join(publicDir, file)) ? JSON.parse(readFileSync(join(publicDir, file), 'utf8')) : null)
+      const pictures = module.namedPicturesOfData(read)
+        .filter((address) => address.startsWith(module.OFFLINE_PICTURE_FOLDER))
+        .sort()
+        .flatMap((url) => {
+          const path = join(publicDir, url)
+          if (!existsSync(path)) {
+            warn(`The data names a picture that is not there: ${url}`)
+            return []
+          }
+          const content = readFileSync(path)
+          return [{ url, revision: createHash('sha256').update(content).digest('hex').slice(0, 16), bytes: content.length }]
+        })
+      this.emitFile({ type: 'asset', fileName: module.PICTURE_LIST, source: JSON.stringify({ pictures }) })
+    },
+  }
+}
+
 /** The kit's date adapter and its week correction give way to a stand-in: the app shows no kit dates. */
 function kitWithoutDates(): Plugin {
   const standIn = fileURLToPath(new URL('./src/shell/kitWithoutDates.ts', import.meta.url))
@@ -132,6 +171,7 @@ export default defineConfig({
     kitWithoutDates(),
     preloadAppFromPage(),
     firstScreenInPage(),
+    offlinePictureList(),
     vuetify({ autoImport: true, styles: { configFile: 'src/shell/vuetifySettings.scss' } }),
     VitePWA({
       // A new version waits until the user accepts the reload offer; we register it ourselves after the first screen.
@@ -155,7 +195,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The shell, every data file, the fonts and the small pictures of public/images; card images come later.
+        // The shell, every data file, the fonts and the small pictures of public/images; card and page pictures are
+        // kept in the background once the app is up (the list of offline pictures, src/services/offlineImages.ts).
         globPatterns: ['**/*.{js,css,html,woff2,json,webmanifest}', 'images/**/*.png'],
         globIgnores: ['data/cards/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -167,9 +208,10 @@ export default defineConfig({
         clientsClaim: true,
         runtimeCaching: [
           {
-            // Card, page and guild pictures: kept from their first view on, so the table works without signal.
-            urlPattern: ({ request, url, sameOrigin }) =>
-              sameOrigin && (request.destination === 'image' || /\.(?:jpe?g|png|webp|gif|svg|avif)$/i.test(url.pathname)),
+            // Card, page and guild pictures: kept from their first view on, so the table works without signal. The
+            // app's own downloads (marked "sv-revision") go to the network and are stored by the app, with their revision.
+            urlPattern: ({ request, url, sameOrigin }) => sameOrigin && !url.searchParams.has('sv-revision')
+              && (request.destination === 'image' || /\.(?:jpe?g|png|webp|gif|svg|avif)$/i.test(url.pathname)),
             handler: 'CacheFirst',
             options: {
               cacheName: 'sv-images',

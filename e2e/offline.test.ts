@@ -10,7 +10,7 @@ import { sampleParams, screenAddresses } from './routeTable'
 import { serve } from '../scripts/serve.mjs'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
-const teams = JSON.parse(readFileSync(join(dist, 'data', 'teams.json'), 'utf8')) as { id: string; name: string }[]
+const teams = JSON.parse(readFileSync(join(dist, 'data', 'teams.json'), 'utf8')) as { id: string; name: string; roster: { id: string; name: string; cards: string[] }[] }[]
 const firstTeamName = [...teams].sort((a, b) => a.id.localeCompare(b.id))[0].name
 
 let browser: Browser
@@ -92,6 +92,128 @@ describe('offline at the table', () => {
       return [one.status, two.status, (await one.text()) === (await two.text())]
     })
     expect(answers).toEqual([200, 200, true])
+    await context.close()
+  })
+})
+
+const READY_OFFLINE = 'Ready offline: every card and rule page is on this device'
+const pictureList = (JSON.parse(readFileSync(join(dist, 'offline-pictures.json'), 'utf8')) as { pictures: { url: string }[] }).pictures
+
+/** Every picture the viewer holds (the shown sides and their neighbours) has drawn; no placeholder stands in. */
+async function picturesShow(page: Page, what: string): Promise<void> {
+  const images = page.locator('.sv-card-viewer img.sv-card-image, .sv-card-viewer img.sv-face-picture, .sv-card-viewer img.sv-identity-picture')
+  await expect.poll(() => images.count(), { message: what }).toBeGreaterThan(0)
+  await expect.poll(() => images.evaluateAll((all) => all.every((image) => (image as HTMLImageElement).complete
+    && (image as HTMLImageElement).naturalWidth > 0)), { message: what }).toBe(true)
+  expect(await page.locator('.sv-missing-picture').count(), what).toBe(0)
+}
+
+describe('every picture after one ordinary visit', () => {
+  it('keeps them all in the background once the app is up, each fetched once, and shows them with the network off', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE, { serviceWorkers: 'allow' })
+    // when the app came up, by the page's own clock, to put the first picture request after it
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (document.querySelector('#app[data-v-app]') && !document.body?.classList.contains('sv-starting')) {
+          (window as unknown as { svAppUpAt: number }).svAppUpAt = performance.now()
+          return true
+        }
+        return false
+      }
+      const observer = new MutationObserver(() => { if (seen()) observer.disconnect() })
+      observer.observe(document, { subtree: true, childList: true, attributes: true })
+    })
+    const fetched: string[] = []
+    context.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.searchParams.has('sv-revision')) fetched.push(url.pathname)
+    })
+    await page.goto(baseUrl())
+    await expect.poll(() => page.getByText(READY_OFFLINE).isVisible(), { timeout: 90_000 }).toBe(true)
+    const order = await page.evaluate(() => {
+      const starts = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('sv-revision=')).map((entry) => entry.startTime)
+      return { appUp: (window as unknown as { svAppUpAt?: number }).svAppUpAt ?? Infinity, firstPicture: Math.min(...starts) }
+    })
+    expect(order.firstPicture).toBeGreaterThan(order.appUp)
+    expect(new Set(fetched).size).toBe(pictureList.length)
+    expect(fetched.length).toBe(pictureList.length)
+
+    // the next visit finds them all and fetches none again
+    await page.reload()
+    await page.goto(`${baseUrl()}#/settings`)
+    const total = pictureList.length
+    await expect.poll(() => page.locator('.sv-offline-status').innerText().catch(() => ''))
+      .toMatch(new RegExp(`^Pictures for offline use: ${total} of ${total}, \\d+(\\.\\d)? MB$`))
+    expect(fetched.length).toBe(total)
+    expect(await page.getByText(READY_OFFLINE).count()).toBe(0)
+
+    await goOffline(context)
+    await page.goto(baseUrl())
+    await page.reload()
+    await expect.poll(() => page.getByText(firstTeamName).first().isVisible()).toBe(true)
+    const sorted = [...teams].sort((a, b) => a.id.localeCompare(b.id))
+    for (const team of [sorted[0], sorted[Math.floor(sorted.length / 2)], sorted.at(-1)!]) {
+      await page.goto(`${baseUrl()}#/viewTeam/${team.id}`)
+      const names = page.locator('.sv-entry-list-item .sv-entry-name')
+      await expect.poll(() => names.count()).toBeGreaterThan(1)
+      // the first row (an identity card) and the guild's first player
+      const player = page.locator(`.sv-entry-list-item[data-entry-id="${team.roster[0].id}"] .sv-entry-name`)
+      for (const [index, row] of [names.first(), player].entries()) {
+        await row.click()
+        await picturesShow(page, `${team.id}, entry ${index}`)
+        await page.keyboard.press('Escape')
+        await expect.poll(() => page.locator('.sv-card-viewer').count()).toBe(0)
+        // the viewer's own history entry is gone before the next address is opened
+        await expect.poll(() => page.evaluate(() => Boolean((history.state as { svOverlay?: boolean } | null)?.svOverlay))).toBe(false)
+      }
+    }
+    await page.goto(baseUrl())
+    await page.getByRole('button', { name: 'Toggle Menu' }).click()
+    await page.locator('#left .sv-nav-secondary .sv-nav-entry', { hasText: 'Rulebook' }).click()
+    for (const counter of ['1 / 55', '2 / 55', '3 / 55']) {
+      await expect.poll(() => page.locator('.sv-viewer-counter').textContent()).toContain(counter)
+      await picturesShow(page, `rulebook ${counter}`)
+      await page.keyboard.press('ArrowRight')
+    }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('a picture not on the device', () => {
+  it('gives way to a placeholder in the card frame, the card text readable; a rule page names its number', async () => {
+    const sorted = [...teams].sort((a, b) => a.id.localeCompare(b.id))
+    const player = sorted[0].roster[0]
+    const { context, page, errors } = await openPage(browser, PHONE)
+    // the player's front, its portrait and the rulebook's first page are not to be had; everything else is
+    const portrait = (player as unknown as { stats: { image?: string }[] }).stats[0].image!
+    for (const missing of [player.cards[0], portrait, 'data/cards/rules/Rules-000.jpg']) {
+      await page.route(`**/${missing}`, (route) => route.abort('internetdisconnected'))
+    }
+    await page.goto(`${baseUrl()}#/viewTeam/${sorted[0].id}`)
+    await page.locator(`.sv-entry-list-item[data-entry-id="${player.id}"] .sv-entry-name`).click()
+    const front = page.locator('.sv-card-viewer .sv-card-side').filter({ has: page.locator('.sv-missing-picture') }).first()
+    await expect.poll(() => front.locator('.sv-missing-picture').isVisible()).toBe(true)
+    expect(await front.locator('.sv-missing-note').innerText()).toContain('Picture not downloaded yet')
+    expect(await front.locator('.sv-card-image').count()).toBe(0)
+    // the card's own text stays, dark on the light placeholder
+    await expect.poll(() => front.locator('.sv-face-name').innerText().then((text) => text.toLowerCase())).toContain(player.name.toLowerCase())
+    const colours = await front.evaluate((side) => ({
+      text: getComputedStyle(side.querySelector('.sv-face-stat-value') ?? side).color,
+      ground: getComputedStyle(side.querySelector('.sv-missing-picture')!).backgroundColor,
+    }))
+    expect(colours.ground).toBe('rgb(236, 234, 228)')
+    expect(colours.text).not.toBe(colours.ground)
+    // no broken picture anywhere in the viewer
+    expect(await page.locator('.sv-card-viewer img').evaluateAll((all) => all.filter((image) => (image as HTMLImageElement).complete
+      && (image as HTMLImageElement).naturalWidth === 0 && getComputedStyle(image).visibility !== 'hidden').length)).toBe(0)
+    await page.keyboard.press('Escape')
+
+    await page.getByRole('button', { name: 'Toggle Menu' }).click()
+    await page.locator('#left .sv-nav-secondary .sv-nav-entry', { hasText: 'Rulebook' }).click()
+    const first = page.locator('.sv-card-viewer .sv-missing-note.sv-missing-page')
+    await expect.poll(() => first.first().innerText().catch(() => '')).toMatch(/Picture not downloaded yet\s+Page 1$/)
+    expect(errors).toEqual([])
     await context.close()
   })
 })

@@ -1,10 +1,11 @@
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+import { baseUrl, launchBrowser, openPage, PHONE, presetStore } from './browser'
 // @ts-expect-error plain ES module without types
 import { serve } from '../scripts/serve.mjs'
 
@@ -100,20 +101,22 @@ describe('about', () => {
 describe('all cards offline', () => {
   let root = ''
   let server: { url: string; close: () => Promise<void> }
-  let images: string[] = []
+  let pictures: string[] = []
   beforeAll(async () => {
-    // a build whose data names pictures that exist
+    // a build whose pictures are small stand-ins, listed with their own revisions
     root = mkdtempSync(join(tmpdir(), 'sv-cards-'))
     cpSync(fileURLToPath(new URL('../dist', import.meta.url)), root, { recursive: true })
-    const found = new Set<string>()
-    for (const file of readdirSync(join(root, 'data')).filter((name) => name.endsWith('.json'))) {
-      for (const [, address] of readFileSync(join(root, 'data', file), 'utf8').matchAll(/"([^"]+\.(?:jpg|png))"/g)) found.add(address)
+    const listFile = join(root, 'offline-pictures.json')
+    const list = JSON.parse(readFileSync(listFile, 'utf8')) as { pictures: { url: string; revision: string; bytes: number }[] }
+    for (const picture of list.pictures) {
+      const content = `picture ${picture.url}`
+      mkdirSync(dirname(join(root, picture.url)), { recursive: true })
+      writeFileSync(join(root, picture.url), content)
+      picture.revision = createHash('sha256').update(content).digest('hex').slice(0, 16)
+      picture.bytes = content.length
     }
-    images = [...found]
-    for (const address of images) {
-      mkdirSync(dirname(join(root, address)), { recursive: true })
-      writeFileSync(join(root, address), `picture ${address}`)
-    }
+    writeFileSync(listFile, JSON.stringify(list))
+    pictures = list.pictures.map((picture) => picture.url)
     server = await serve({ root })
   })
   afterAll(async () => {
@@ -121,9 +124,10 @@ describe('all cards offline', () => {
     rmSync(root, { recursive: true, force: true })
   })
 
-  it('keeps every picture the data names, shows the space used, and serves them with the network off', async () => {
-    expect(images.length).toBeGreaterThan(0)
+  it('with background downloads off, keeps every listed picture on request, shows where it stands, and serves them offline', async () => {
+    expect(pictures.length).toBeGreaterThan(0)
     const { page, context, errors } = await openPage(browser, PHONE, { serviceWorkers: 'allow' })
+    await presetStore(page, 'zovedaz-preferences', JSON.stringify({ downloadPictures: false }))
     await page.goto(`${server.url}#/settings`)
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready
@@ -131,19 +135,24 @@ describe('all cards offline', () => {
         await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
       }
     })
+    const setting = page.getByRole('checkbox', { name: 'Download card pictures for offline use' })
+    expect(await setting.isChecked()).toBe(false)
     await page.getByRole('button', { name: 'Make all cards available offline' }).click()
-    await expect.poll(() => page.locator('.sv-offline-report').innerText().catch(() => ''), { timeout: 20_000 }).toMatch(/card images are available offline/)
+    await expect.poll(() => page.locator('.sv-offline-status').innerText().catch(() => ''), { timeout: 20_000 })
+      .toMatch(new RegExp(`^Pictures for offline use: ${pictures.length} of ${pictures.length}, .+$`))
+    await expect.poll(() => page.getByText('Ready offline: every card and rule page is on this device').isVisible()).toBe(true)
+    expect(await page.locator('.sv-offline-report').innerText()).toBe(`All ${pictures.length} card and page pictures are available offline.`)
     expect(await page.locator('.sv-offline-space').innerText()).toMatch(/^Space used on this device: .+ of .+$/)
     const kept = await page.evaluate(async () => (await (await caches.open('sv-images')).keys()).map((request) => new URL(request.url).pathname))
-    for (const address of images) expect(kept).toContain(`/${address}`)
+    expect(kept.sort()).toEqual(pictures.map((address) => `/${address}`).sort())
 
     await context.setOffline(true)
     await context.route('**/*', (route) => route.abort('internetdisconnected'))
     const answer = await page.evaluate(async (address) => {
       const response = await fetch(address)
       return [response.status, await response.text()]
-    }, images[0])
-    expect(answer).toEqual([200, `picture ${images[0]}`])
+    }, pictures[0])
+    expect(answer).toEqual([200, `picture ${pictures[0]}`])
     expect(errors).toEqual([])
     await context.close()
   })

@@ -14,6 +14,21 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   THEME_DARK: 'Dark',
   KEEP_AWAKE: 'Keep the screen awake while the game clock runs',
 
+  // Offline pictures: the settings section, the ready toast and the missing-picture placeholder
+  OFFLINE_PICTURES_SETTING: 'Download card pictures for offline use',
+  OFFLINE_PICTURES_STATUS: 'Pictures for offline use: {stored} of {total}, {size}',
+  OFFLINE_PICTURES_SAVE_DATA: 'Data saver is on: pictures are kept as you view them.',
+  OFFLINE_PICTURES_MAKE_ALL: 'Make all cards available offline',
+  OFFLINE_PICTURES_STOPPED: 'Stopped: {stored} of {total} pictures are kept offline.',
+  OFFLINE_PICTURES_FAILED: '{stored} of {total} pictures are offline; {failed} could not be loaded and are tried again later.',
+  OFFLINE_PICTURES_ALL: 'All {total} card and page pictures are available offline.',
+  OFFLINE_PICTURES_NO_LIST: 'The list of pictures could not be read: nothing was downloaded.',
+  OFFLINE_PICTURES_UNAVAILABLE: 'This browser cannot keep pictures for use without a network.',
+  OFFLINE_PICTURES_SPACE: 'Space used on this device: {used} of {quota}',
+  OFFLINE_READY_TOAST: 'Ready offline: every card and rule page is on this device',
+  PICTURE_NOT_DOWNLOADED: 'Picture not downloaded yet',
+  PICTURE_PAGE: 'Page {page}',
+
   // Settings: backup files and the import dialog
   BACKUP_EXPORT: 'Export backup',
   BACKUP_IMPORT: 'Import backup',

@@ -14,6 +14,21 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   THEME_DARK: 'Sombre',
   KEEP_AWAKE: 'Garder%20l%27%C3%A9cran%20allum%C3%A9%20pendant%20que%20l%27horloge%20de%20jeu%20tourne',
 
+  // Offline pictures: the settings section, the ready toast and the missing-picture placeholder
+  OFFLINE_PICTURES_SETTING: 'T%C3%A9l%C3%A9charger%20les%20images%20des%20cartes%20pour%20une%20utilisation%20hors%20ligne',
+  OFFLINE_PICTURES_STATUS: 'Images%20disponibles%20hors%20ligne%20%3A%20%7Bstored%7D%20sur%20%7Btotal%7D%2C%20%7Bsize%7D',
+  OFFLINE_PICTURES_SAVE_DATA: 'L%E2%80%99%C3%A9conomiseur%20de%20donn%C3%A9es%20est%20activ%C3%A9%20%3A%20les%20images%20sont%20gard%C3%A9es%20%C3%A0%20mesure%20que%20vous%20les%20regardez.',
+  OFFLINE_PICTURES_MAKE_ALL: 'Rendre%20toutes%20les%20cartes%20disponibles%20hors%20ligne',
+  OFFLINE_PICTURES_STOPPED: 'Arr%C3%AAt%C3%A9%20%3A%20%7Bstored%7D%20images%20sur%20%7Btotal%7D%20sont%20gard%C3%A9es%20hors%20ligne.',
+  OFFLINE_PICTURES_FAILED: '%7Bstored%7D%20images%20sur%20%7Btotal%7D%20sont%20hors%20ligne%20%3B%20%7Bfailed%7D%20n%E2%80%99ont%20pas%20pu%20%C3%AAtre%20charg%C3%A9es%20et%20seront%20retent%C3%A9es%20plus%20tard.',
+  OFFLINE_PICTURES_ALL: 'Les%20%7Btotal%7D%20images%20des%20cartes%20et%20des%20pages%20sont%20disponibles%20hors%20ligne.',
+  OFFLINE_PICTURES_NO_LIST: 'La%20liste%20des%20images%20est%20illisible%20%3A%20rien%20n%E2%80%99a%20%C3%A9t%C3%A9%20t%C3%A9l%C3%A9charg%C3%A9.',
+  OFFLINE_PICTURES_UNAVAILABLE: 'Ce%20navigateur%20ne%20peut%20pas%20garder%20les%20images%20pour%20une%20utilisation%20sans%20r%C3%A9seau.',
+  OFFLINE_PICTURES_SPACE: 'Espace%20utilis%C3%A9%20sur%20cet%20appareil%20%3A%20%7Bused%7D%20sur%20%7Bquota%7D',
+  OFFLINE_READY_TOAST: 'Pr%C3%AAt%20hors%20ligne%20%3A%20toutes%20les%20cartes%20et%20pages%20de%20r%C3%A8gles%20sont%20sur%20cet%20appareil',
+  PICTURE_NOT_DOWNLOADED: 'Image%20pas%20encore%20t%C3%A9l%C3%A9charg%C3%A9e',
+  PICTURE_PAGE: 'Page%20%7Bpage%7D',
+
   // Settings: backup files and the import dialog
   BACKUP_EXPORT: 'Exporter%20une%20sauvegarde',
   BACKUP_IMPORT: 'Importer%20une%20sauvegarde',

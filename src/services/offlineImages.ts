@@ -1,12 +1,20 @@
-// "Make all cards available offline": every picture the data names, fetched once into the image cache that
-// the service worker answers card images from (its CacheFirst route, cache "sv-images" in vite.config.ts).
-import {
-  svBigLeagueResource, svErrataResource, svGameplanResource, svOrginizedPlayResource, svPlotResource,
-  svReferenceResource, svRookieLeagueResource, svRulesResource, svTeamResource,
-} from './dataLoaders'
+// Card and page pictures kept offline: the build lists every picture the data names with a revision (a hash of
+// its content) and its size; the app keeps them in the image cache that the service worker answers pictures from
+// (its CacheFirst route, cache "sv-images" in vite.config.ts), fetching only what is missing or has changed.
+import { normalizePagesCardsService } from './dataLoaders'
+import { DATA_FILES, PAGE_PATTERNS } from './dataFiles'
 import { entryImage } from './presentation'
+import { parseSafeJson } from './storage'
 
 export const IMAGE_CACHE = 'sv-images'
+/** The build's list of pictures kept offline, beside the page. */
+export const PICTURE_LIST = 'offline-pictures.json'
+/** The folder of pictures that the precache leaves out (the others ship with the precache). */
+export const OFFLINE_PICTURE_FOLDER = 'data/cards/'
+/** The revision a cached picture was fetched at, kept on its cached answer. */
+export const REVISION_HEADER = 'x-sv-revision'
+/** Our own fetches carry it: the worker's picture route leaves them alone, and no stale HTTP copy answers them. */
+export const REVISION_PARAM = 'sv-revision'
 
 const IMAGE_ADDRESS = /\.(?:jpe?g|png|webp|gif|svg|avif)$/i
 
@@ -37,79 +45,191 @@ export function collectImageAddresses(...sources: unknown[]): string[] {
   return [...found]
 }
 
-/** Loads every data file (failures leave their part out) and lists their pictures. */
-export async function allCatalogueImages(): Promise<string[]> {
-  const loads = [
-    svTeamResource.getAll(), svPlotResource.getAll(), svBigLeagueResource.getAll(), svGameplanResource.getAll(),
-    svReferenceResource.getAll(), svRulesResource.getAll(), svErrataResource.getAll(), svOrginizedPlayResource.getAll(),
-    svRookieLeagueResource.getAll(),
-  ]
-  const settled = await Promise.allSettled(loads.map((load) => load.$promise))
-  return collectImageAddresses(...settled.map((result) => (result.status === 'fulfilled' ? result.value : null)))
+/**
+ * The pictures that the data files name (read as they ship), with the page series a card set builds from its
+ * page count, as the loaders build them: the build lists the pictures kept offline from these.
+ */
+export function namedPicturesOfData(read: (file: string) => unknown): string[] {
+  const patterns: Record<string, string> = PAGE_PATTERNS
+  const files = Object.entries(DATA_FILES).map(([name, file]) => {
+    const value = read(file)
+    const pattern = patterns[name]
+    return pattern && value && typeof value === 'object' && !Array.isArray(value) ? normalizePagesCardsService({ ...value }, pattern) : value
+  })
+  return collectImageAddresses(...files)
 }
 
-export interface ImageCacheLike {
+export interface OfflinePicture {
+  /** Page-relative address, as the data names it. */
+  url: string
+  revision: string
+  bytes: number
+}
+
+const MAX_LIST_TEXT = 2 * 1024 * 1024
+const MAX_PICTURES = 20_000
+
+/** Reads the build's picture list; anything not in its exact form gives null, so nothing is dropped on a bad list. */
+export function readPictureList(text: string): OfflinePicture[] | null {
+  if (typeof text !== 'string' || text.length > MAX_LIST_TEXT) return null
+  let value: unknown
+  try {
+    value = parseSafeJson(text)
+  } catch {
+    return null
+  }
+  const pictures = value !== null && typeof value === 'object' ? (value as { pictures?: unknown }).pictures : undefined
+  if (!Array.isArray(pictures) || pictures.length > MAX_PICTURES) return null
+  const list: OfflinePicture[] = []
+  for (const item of pictures) {
+    if (item === null || typeof item !== 'object') return null
+    const { url, revision, bytes } = item as Record<string, unknown>
+    if (typeof url !== 'string' || url.length > 500 || !IMAGE_ADDRESS.test(url) || /^(?:[a-z]+:)?\/\/|^\/|\.\./i.test(url)) return null
+    if (typeof revision !== 'string' || !/^[0-9a-f]{8,64}$/.test(revision)) return null
+    if (typeof bytes !== 'number' || !Number.isSafeInteger(bytes) || bytes < 0) return null
+    list.push({ url, revision, bytes })
+  }
+  return list
+}
+
+/** The list of this version (the precache answers it offline); null when it cannot be had. */
+export async function loadPictureList(base = document.baseURI): Promise<OfflinePicture[] | null> {
+  try {
+    const response = await fetch(new URL(PICTURE_LIST, base).href, { cache: 'no-cache' })
+    return response.ok ? readPictureList(await response.text()) : null
+  } catch {
+    return null
+  }
+}
+
+/** The first 16 hexadecimal digits of the SHA-256 of the content: the revision the build gives a picture. */
+export async function contentRevision(body: ArrayBuffer): Promise<string | null> {
+  const subtle = globalThis.crypto?.subtle
+  if (!subtle) return null
+  const digest = new Uint8Array(await subtle.digest('SHA-256', new Uint8Array(body)))
+  return [...digest.slice(0, 8)].map((byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+export interface PictureCacheLike {
   match(request: string): Promise<Response | undefined>
   put(request: string, response: Response): Promise<void>
+  delete(request: string): Promise<boolean>
+  keys(): Promise<readonly { url: string }[]>
 }
 
-export interface CacheImagesOptions {
+export interface PictureStatus {
+  /** Pictures of the list held at their revision. */
+  stored: number
+  total: number
+  storedBytes: number
+  totalBytes: number
+  /** Pictures whose fetch failed in this run; they are tried again on the next. */
+  failed: number
+}
+
+export interface KeepPicturesOptions {
+  /** Fetch what is missing or changed; without it only what is held is checked, and old pictures dropped. */
+  download: boolean
   signal?: AbortSignal
-  onProgress?: (done: number, total: number) => void
-  openCache?: () => Promise<ImageCacheLike>
-  fetchImage?: (address: string, signal?: AbortSignal) => Promise<Response>
   /** Requests in flight at once. */
   parallel?: number
+  /** Resolves when the next request may start (the background run waits while the page is hidden). */
+  whenAllowed?: () => Promise<void>
+  onProgress?: (status: PictureStatus) => void
+  openCache?: () => Promise<PictureCacheLike>
+  fetchPicture?: (address: string, signal?: AbortSignal) => Promise<Response>
+  base?: string
 }
 
-export interface CacheImagesResult {
-  total: number
-  /** Pictures now in the cache, including those that already were. */
-  stored: number
-  failed: string[]
+export interface KeepPicturesResult extends PictureStatus {
   cancelled: boolean
 }
 
+function tagged(body: ArrayBuffer, from: Response, revision: string): Response {
+  const headers = new Headers({ [REVISION_HEADER]: revision })
+  const type = from.headers.get('content-type')
+  if (type) headers.set('content-type', type)
+  return new Response(body, { status: 200, headers })
+}
+
 /**
- * Fetches each address that the cache does not hold yet and stores the answer. A failed picture is counted
- * and skipped; cancelling stops after the requests in flight and keeps what has been stored.
+ * Brings the image cache in line with the list: pictures no longer named are dropped, changed ones are dropped
+ * (and fetched again when downloading), and, when downloading, missing ones are fetched a few at a time. A
+ * picture held without its revision (kept from a view) is kept when its content is the listed one. A failed
+ * fetch is counted and skipped; cancelling stops after the requests in flight and keeps what is stored.
  */
-export async function cacheImages(addresses: readonly string[], options: CacheImagesOptions = {}): Promise<CacheImagesResult> {
+export async function keepPicturesOffline(list: readonly OfflinePicture[], options: KeepPicturesOptions): Promise<KeepPicturesResult> {
+  const base = options.base ?? document.baseURI
   const openCache = options.openCache ?? (() => caches.open(IMAGE_CACHE))
-  const fetchImage = options.fetchImage ?? ((address: string, signal?: AbortSignal) => fetch(address, { signal }))
+  const fetchPicture = options.fetchPicture ?? ((address: string, signal?: AbortSignal) => fetch(address, { signal }))
   const cache = await openCache()
-  const result: CacheImagesResult = { total: addresses.length, stored: 0, failed: [], cancelled: false }
-  let next = 0
-  let done = 0
-  const report = () => options.onProgress?.(done, addresses.length)
-  const worker = async () => {
-    while (next < addresses.length) {
-      if (options.signal?.aborted) return
-      const address = addresses[next++]
-      try {
-        if (!(await cache.match(address))) {
-          const response = await fetchImage(address, options.signal)
-          if (!response.ok) throw new Error(`HTTP ${response.status}`)
-          await cache.put(address, response)
+  const pictures = [...new Map(list.map((picture) => [new URL(picture.url, base).href, picture])).entries()]
+  const status: PictureStatus = {
+    stored: 0, total: pictures.length, storedBytes: 0, totalBytes: pictures.reduce((sum, [, picture]) => sum + picture.bytes, 0), failed: 0,
+  }
+  const report = () => options.onProgress?.({ ...status })
+  const count = (picture: OfflinePicture) => {
+    status.stored++
+    status.storedBytes += picture.bytes
+  }
+
+  const named = new Set(pictures.map(([address]) => address))
+  for (const request of await cache.keys()) {
+    if (!named.has(request.url)) await cache.delete(request.url)
+  }
+
+  const missing: [string, OfflinePicture][] = []
+  for (const [address, picture] of pictures) {
+    if (options.signal?.aborted) break
+    const held = await cache.match(address)
+    if (held) {
+      const revision = held.headers.get(REVISION_HEADER)
+      if (revision === picture.revision) {
+        count(picture)
+        continue
+      }
+      if (revision === null) {
+        const body = await held.arrayBuffer()
+        if ((await contentRevision(body)) === picture.revision) {
+          await cache.put(address, tagged(body, held, picture.revision))
+          count(picture)
+          continue
         }
-        result.stored++
+      }
+      // changed since it was kept: the next view or download fetches the new one
+      await cache.delete(address)
+    }
+    missing.push([address, picture])
+  }
+  report()
+
+  let next = 0
+  const worker = async () => {
+    while (options.download && next < missing.length) {
+      await options.whenAllowed?.()
+      if (options.signal?.aborted || next >= missing.length) return
+      const [address, picture] = missing[next++]
+      try {
+        const fetchAddress = new URL(address)
+        fetchAddress.searchParams.set(REVISION_PARAM, picture.revision)
+        const response = await fetchPicture(fetchAddress.href, options.signal)
+        if (!response.ok) throw new Error(`HTTP ${response.status}`)
+        const body = await response.arrayBuffer()
+        const revision = await contentRevision(body)
+        // A server that answers another content than the list names (a deploy half done) is not taken at the
+        // list's word: the picture is kept untagged and checked again on the next run.
+        if (revision === null || revision === picture.revision) await cache.put(address, tagged(body, response, picture.revision))
+        else await cache.put(address, new Response(body, { status: 200, headers: { 'content-type': response.headers.get('content-type') ?? '' } }))
+        count(picture)
       } catch {
         if (options.signal?.aborted) return
-        result.failed.push(address)
+        status.failed++
       }
-      done++
       report()
     }
   }
-  report()
-  await Promise.all(Array.from({ length: Math.max(1, options.parallel ?? 4) }, worker))
-  result.cancelled = Boolean(options.signal?.aborted) && done < addresses.length
-  return result
-}
-
-/** The page-relative addresses as the pictures request them, so the worker's cache lookups match. */
-export function absoluteAddresses(addresses: readonly string[], base = document.baseURI): string[] {
-  return [...new Set(addresses.map((address) => new URL(address, base).href))]
+  await Promise.all(Array.from({ length: Math.max(1, options.parallel ?? 3) }, worker))
+  return { ...status, cancelled: Boolean(options.signal?.aborted) && status.stored < status.total }
 }
 
 export interface StorageUse {
@@ -128,20 +248,33 @@ export async function storageUse(): Promise<StorageUse | null> {
   }
 }
 
-/** "12.3 MB": sizes as a person reads them. */
-export function formatBytes(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`
-  const units = ['KB', 'MB', 'GB', 'TB']
-  let value = bytes / 1024
+/** "12.3 MB": sizes as a person reads them, in the language's own units. */
+export function formatBytes(bytes: number, locale = 'en'): string {
+  const units = ['byte', 'kilobyte', 'megabyte', 'gigabyte', 'terabyte']
+  let value = bytes
   let unit = 0
   while (value >= 1024 && unit < units.length - 1) {
     value /= 1024
     unit++
   }
-  return `${value.toFixed(value < 10 ? 1 : 0)} ${units[unit]}`
+  const digits = unit > 0 && value < 10 ? 1 : 0
+  try {
+    return new Intl.NumberFormat(locale.replace('_', '-'), {
+      style: 'unit', unit: units[unit], unitDisplay: unit === 0 ? 'long' : 'short', minimumFractionDigits: digits, maximumFractionDigits: digits,
+    }).format(value)
+  } catch {
+    return `${value.toFixed(digits)} ${['B', 'KB', 'MB', 'GB', 'TB'][unit]}`
+  }
 }
 
 /** Offline pictures need the Cache API and a service worker to answer from it. */
 export function canKeepImagesOffline(): boolean {
   return typeof caches !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator
 }
+
+/** The browser asks for less data (a data-saving mode): then pictures are kept only as they are viewed. */
+export function savesData(): boolean {
+  const connection = (navigator as Navigator & { connection?: { saveData?: unknown } }).connection
+  return connection?.saveData === true
+}
+

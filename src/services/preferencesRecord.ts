@@ -7,15 +7,21 @@ export type ThemeChoice = 'system' | 'light' | 'dark'
 export interface Preferences {
   theme: ThemeChoice
   keepAwake: boolean
+  /** Card and page pictures are kept offline in the background; off, they are kept only as they are viewed. */
+  downloadPictures: boolean
+  /** The app has told once that it is fully ready offline. */
+  offlineReadyTold: boolean
 }
 
-export const DEFAULTS: Preferences = { theme: 'system', keepAwake: true }
+export const DEFAULTS: Preferences = { theme: 'system', keepAwake: true, downloadPictures: true, offlineReadyTold: false }
 
 export function isPreferences(value: unknown): value is Partial<Preferences> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
   const record = value as Record<string, unknown>
   return (record.theme === undefined || ['system', 'light', 'dark'].includes(record.theme as string))
     && (record.keepAwake === undefined || typeof record.keepAwake === 'boolean')
+    && (record.downloadPictures === undefined || typeof record.downloadPictures === 'boolean')
+    && (record.offlineReadyTold === undefined || typeof record.offlineReadyTold === 'boolean')
 }
 
 /**

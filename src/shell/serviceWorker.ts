@@ -65,6 +65,8 @@ export async function registerServiceWorker(): Promise<void> {
   const { registerSW } = await import('virtual:pwa-register')
   startServiceWorker(registerSW)
   void requestPersistentStorage()
+  // every picture the data names is kept offline, once the worker is in and the page is idle
+  void import('@/services/backgroundPictures').then(({ startBackgroundPictures }) => startBackgroundPictures())
 }
 
 /** Test hook. */
