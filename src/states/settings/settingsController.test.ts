@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentLanguage, registerTextTables } from '@/i18n'
+import { getCurrentLanguage, registerTextTables, setLocale } from '@/i18n'
 import { resetRegistryForTests } from '@/i18n/registry'
 import { resetRosterRecordForTests, rosterStorageData } from '@/services/rosterRecord'
 import { stopTimerForTests, svTimerService } from '@/services/svTimerService'
@@ -38,6 +38,11 @@ describe('language choices', () => {
     ])
     // an id no table names shows as itself
     expect(languageChoices('xx_YY', [])[0].title).toBe('System Default (xx_YY)')
+  })
+
+  it('reads the system default in natural French for a French user', () => {
+    setLocale('fr')
+    expect(languageChoices('fr_CA', ['en', 'fr'])[0].title).toBe('Langue du système (canadienne-française)')
   })
 
   it.each([
