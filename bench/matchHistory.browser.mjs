@@ -2,7 +2,7 @@
 // from the change of address to the first rows shown (the screen's code loaded and the records read),
 // and from there to all three charts drawn. Each is the median of 7 beside its floor in the same run:
 // the same number of plain rows written into the page, and one canvas drawn with as many line points.
-// Run through `npm run bench`.
+// CPU_SLOWDOWN=1 measures without the slowdown. Run through `npm run bench`.
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -64,8 +64,9 @@ try {
   await page.reload()
   await page.waitForSelector('.sv-backup-panel')
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU_SLOWDOWN ?? 4) })
 
+  if (process.env.PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start') }
   const opens = []
   const charts = []
   const listFloors = []
@@ -112,6 +113,13 @@ try {
     }, MATCHES)
     listFloors.push(listFloor)
     chartFloors.push(chartFloor)
+  }
+  if (process.env.PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop')
+    const self = new Map()
+    const dt = profile.timeDeltas; const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+    profile.samples.forEach((id, i) => { const n = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0)) })
+    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(0).padStart(6)} ms ${k}`).join('\n'))
   }
   const report = (label, times, floors, limit) => {
     const value = median(times)

@@ -240,6 +240,7 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   MATCHES_LIST: 'Match list',
   MATCHES_MORE: 'Show more matches',
   MATCH_GOALS: 'Goals',
+  MATCH_MP: 'MP',
   MATCH_VS: '{guild} vs {opponent}',
   MATCH_SCORE: '{vp}–{opponentVp} VP',
   CHART_RESULTS: 'Results over time',

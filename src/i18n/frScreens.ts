@@ -240,6 +240,7 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   MATCHES_LIST: 'Liste%20des%20matchs',
   MATCHES_MORE: 'Afficher%20plus%20de%20matchs',
   MATCH_GOALS: 'Buts',
+  MATCH_MP: 'PM',
   MATCH_VS: '%7Bguild%7D%20contre%20%7Bopponent%7D',
   MATCH_SCORE: '%7Bvp%7D%E2%80%93%7BopponentVp%7D%20PV',
   CHART_RESULTS: 'R%C3%A9sultats%20au%20fil%20du%20temps',

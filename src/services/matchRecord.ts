@@ -124,14 +124,18 @@ const MAX_DEPTH = 8
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0
 
-/** Plain data within the bounds: no deeper than the record's own shape, finite numbers only. */
-function withinBounds(value: unknown, depth = 0): boolean {
-  if (depth > MAX_DEPTH) return false
-  if (typeof value === 'number') return Number.isFinite(value)
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true
-  if (Array.isArray(value)) return value.every((item) => withinBounds(item, depth + 1))
+/**
+ * Plain data within the bounds: no deeper than the record's own shape, finite numbers only, and
+ * no more text than MAX_MATCH_BYTES in all (counted as it goes, so a huge value stops the walk early).
+ */
+function withinBounds(value: unknown, budget: { left: number }, depth = 0): boolean {
+  if (depth > MAX_DEPTH || budget.left < 0) return false
+  if (typeof value === 'number') return Number.isFinite(value) && (budget.left -= 8) >= 0
+  if (typeof value === 'string') return (budget.left -= value.length + 2) >= 0
+  if (value === null || typeof value === 'boolean') return (budget.left -= 5) >= 0
+  if (Array.isArray(value)) return value.every((item) => withinBounds(item, budget, depth + 1))
   if (!isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype) return false
-  return Object.values(value).every((item) => withinBounds(item, depth + 1))
+  return Object.entries(value).every(([name, item]) => (budget.left -= name.length + 3) >= 0 && withinBounds(item, budget, depth + 1))
 }
 
 function isIdList(value: unknown): value is { id: string }[] {
@@ -143,14 +147,7 @@ function isIdList(value: unknown): value is { id: string }[] {
  * first, so nothing walks a value deeper or larger than a record can be.
  */
 export function readMatchRecord(value: unknown): MatchRecord | null {
-  if (!isRecord(value)) return null
-  let size: number
-  try {
-    size = JSON.stringify(value).length
-  } catch {
-    return null
-  }
-  if (size > MAX_MATCH_BYTES || !withinBounds(value)) return null
+  if (!isRecord(value) || !withinBounds(value, { left: MAX_MATCH_BYTES })) return null
   const m = value
   if (typeof m.id !== 'string' || !m.id || m.version !== 1 || typeof m.playedAt !== 'string' || Number.isNaN(Date.parse(m.playedAt))) return null
   if (typeof m.league !== 'string' || typeof m.guild !== 'string' || !MATCH_RESULTS.includes(m.result as MatchResult)) return null
@@ -171,7 +168,14 @@ export function readMatchRecord(value: unknown): MatchRecord | null {
 
 /** Newest first; the same instant keeps the id order, so the list never jumps. */
 export function newestFirst(matches: readonly MatchRecord[]): MatchRecord[] {
-  return [...matches].sort((a, b) => b.playedAt.localeCompare(a.playedAt) || a.id.localeCompare(b.id))
+  return [...matches].sort((a, b) => -byTime(a, b))
+}
+
+// ISO instants and ids order as plain text; the locale-aware comparison would cost more than the rest of the screen.
+const plainOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
+/** Oldest first; the same instant goes by id, so the order never jumps. */
+function byTime(a: MatchRecord, b: MatchRecord): number {
+  return plainOrder(a.playedAt, b.playedAt) || -plainOrder(a.id, b.id)
 }
 
 export interface MatchFilter {
@@ -255,7 +259,7 @@ export interface LeagueRecord {
 /** Every league's standing and its rookies' level gains, the leagues in the order they began. */
 export function leagueRecords(matches: readonly MatchRecord[]): LeagueRecord[] {
   const byLeague = new Map<string, MatchRecord[]>()
-  for (const m of [...matches].sort((a, b) => a.playedAt.localeCompare(b.playedAt) || a.id.localeCompare(b.id))) {
+  for (const m of [...matches].sort(byTime)) {
     if (!m.league) continue
     byLeague.set(m.league, [...(byLeague.get(m.league) ?? []), m])
   }

@@ -33,7 +33,9 @@ export interface ChartData {
 function configuration(data: ChartData, palette: ChartPalette): ChartConfiguration {
   const horizontal = data.kind !== 'line'
   // Counts have no halves; the average damage may.
-  const axis = { ticks: { color: palette.text, precision: data.kind === 'bars' ? undefined : 0 }, grid: { color: palette.grid } }
+  // A long history has a thousand labels: measure a few of them, not each one, and keep them level.
+  const ticks = { color: palette.text, precision: data.kind === 'bars' ? undefined : 0, sampleSize: 20, maxRotation: 0, autoSkipPadding: 8 }
+  const axis = { ticks, grid: { color: palette.grid } }
   return {
     type: data.kind === 'line' ? 'line' : 'bar',
     data: {
@@ -49,6 +51,7 @@ function configuration(data: ChartData, palette: ChartPalette): ChartConfigurati
     },
     options: {
       animation: false,
+      normalized: true,
       responsive: true,
       maintainAspectRatio: false,
       indexAxis: horizontal ? 'y' : 'x',

@@ -8,12 +8,21 @@ export function text(key: string, params: Record<string, string | number> = {}):
   return lookupFill(key, params)
 }
 
+// One formatter per language: making one is far dearer than using it, and a history shows a thousand dates.
+const dateFormats = new Map<string, Intl.DateTimeFormat>()
+
 export function matchDate(match: MatchRecord): string {
-  try {
-    return new Date(match.playedAt).toLocaleDateString(getCurrentLanguage(), { year: 'numeric', month: 'short', day: 'numeric' })
-  } catch {
-    return match.playedAt.slice(0, 10)
+  const language = getCurrentLanguage()
+  let format = dateFormats.get(language)
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'short', day: 'numeric' })
+    } catch {
+      format = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' })
+    }
+    dateFormats.set(language, format)
   }
+  return format.format(new Date(match.playedAt))
 }
 
 export function matchTitle(match: MatchRecord, guildName: (id: string) => string): string {
