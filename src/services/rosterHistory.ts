@@ -113,7 +113,11 @@ const listChecksum = (texts: string[]) => checksum(texts.join('\n'))
 /** Builds `target` out of runs of `source` and written-out elements. */
 function piecesFor(target: string[], source: string[], targetValues: unknown[]): Piece[] {
   const where = new Map<string, number[]>()
-  source.forEach((text, at) => where.set(text, [...(where.get(text) ?? []), at]))
+  source.forEach((text, at) => {
+    const places = where.get(text)
+    if (places) places.push(at)
+    else where.set(text, [at])
+  })
   const pieces: Piece[] = []
   let run: [number, number] | null = null
   target.forEach((text, at) => {
@@ -216,9 +220,13 @@ function entryName(id: unknown): string {
   return typeof entry?.name === 'string' ? entry.name : id
 }
 
-function byId(list: unknown): Map<string, Plain> {
-  const map = new Map<string, Plain>()
-  if (Array.isArray(list)) for (const entry of list) if (isRecord(entry) && typeof entry.id === 'string') map.set(entry.id, entry)
+/** The entries of a stored list by id, with their texts (the state's own, not made again). */
+function byId(list: unknown, texts: string | string[] | undefined): Map<string, { entry: Plain; text: string }> {
+  const map = new Map<string, { entry: Plain; text: string }>()
+  if (!Array.isArray(list) || !Array.isArray(texts)) return map
+  list.forEach((entry: unknown, at) => {
+    if (isRecord(entry) && typeof entry.id === 'string') map.set(entry.id, { entry, text: texts[at] })
+  })
   return map
 }
 
@@ -227,20 +235,20 @@ const ENTRY_FIELD_STEPS: Record<string, string> = {
 }
 
 /** What the user did to the team, told from the two lists; `merge` groups a run of health presses. */
-function teamLabel(before: unknown, after: unknown): { label: StepLabel; merge?: string } {
-  const was = byId(before)
-  const is = byId(after)
+function teamLabel(before: State, after: State): { label: StepLabel; merge?: string } {
+  const was = byId(before.value.team, before.texts.get('team'))
+  const is = byId(after.value.team, after.texts.get('team'))
   const added = [...is.keys()].filter((id) => !was.has(id))
   const removed = [...was.keys()].filter((id) => !is.has(id))
   if (added.length === 1 && removed.length === 0) return { label: { key: 'STEP_ADD', name: entryName(added[0]) } }
   if (removed.length === 1 && added.length === 0) return { label: { key: 'STEP_REMOVE', name: entryName(removed[0]) } }
   if (added.length || removed.length) return { label: { key: 'STEP_TEAM' } }
-  const changed = [...is.keys()].filter((id) => JSON.stringify(is.get(id)) !== JSON.stringify(was.get(id)))
-  const captain = changed.find((id) => is.get(id)?.type === 'captain' && was.get(id)?.type !== 'captain')
+  const changed = [...is.keys()].filter((id) => is.get(id)?.text !== was.get(id)?.text)
+  const captain = changed.find((id) => is.get(id)?.entry.type === 'captain' && was.get(id)?.entry.type !== 'captain')
   if (captain) return { label: { key: 'STEP_CAPTAIN', name: entryName(captain) } }
   if (changed.length !== 1) return { label: { key: 'STEP_TEAM' } }
   const id = changed[0]
-  const [old, now] = [was.get(id) ?? {}, is.get(id) ?? {}]
+  const [old, now] = [was.get(id)?.entry ?? {}, is.get(id)?.entry ?? {}]
   const fields = [...new Set([...Object.keys(old), ...Object.keys(now)])].filter((field) => JSON.stringify(old[field]) !== JSON.stringify(now[field]))
   const name = entryName(id)
   if (fields.length === 1 && fields[0] === 'damageLeft') {
@@ -257,7 +265,7 @@ const MEMBER_STEPS: Record<string, string> = {
 
 function inferLabel(changes: Change[], before: State, after: State): { label: StepLabel; merge?: string } {
   const members = changes.map((change) => change.k)
-  if (members.length === 1 && members[0] === 'team') return teamLabel(before.value.team, after.value.team)
+  if (members.length === 1 && members[0] === 'team') return teamLabel(before, after)
   // A goal also moves the victory points.
   if (members.includes('goals') && members.every((member) => member === 'goals' || member === 'vp')) return { label: { key: 'STEP_GOALS' } }
   if (members.length === 1 && MEMBER_STEPS[members[0]]) return { label: { key: MEMBER_STEPS[members[0]] } }
