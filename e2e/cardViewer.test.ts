@@ -167,3 +167,34 @@ describe('card viewer', () => {
     await context.close()
   })
 })
+
+describe('the control band leaves the card readable whole', () => {
+  /** The lowest rows of the shown faces: the health rows of a front, the footer of a back. */
+  const lastRows = (page: Page) => current(page).locator('.sv-health-row, .sv-face-footer').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().bottom))
+  const bandTop = (page: Page) => page.locator('.sv-viewer-controls').evaluateAll((bands) => bands.map((band) => band.getBoundingClientRect().top))
+
+  it.each([
+    ['a landscape phone', { width: PHONE.height, height: PHONE.width }],
+    ['a desktop', DESKTOP],
+  ])('on %s: a player from the list has no band; a roster player\'s rows end above its band', async (_size, viewport) => {
+    const { page, context } = await openPage(browser, viewport)
+    await teamScreen(page)
+    await row(page, PLAYER).locator('.sv-entry-name').click()
+    await drawn(page)
+    expect(await current(page).locator('.sv-card-area').count()).toBe(2)
+    expect(await bandTop(page)).toEqual([])
+    const bottoms = await lastRows(page)
+    expect(bottoms.length).toBeGreaterThan(1)
+    for (const bottom of bottoms) expect(bottom).toBeLessThanOrEqual(viewport.height)
+    await page.keyboard.press('Escape')
+
+    await row(page, PLAYER).locator('.sv-roster-toggle').click()
+    await page.goto(`${baseUrl()}#/viewRoster`)
+    await page.locator(`.sv-roster-player[data-entry-id="${PLAYER}"] .sv-entry-name`).click()
+    await drawn(page)
+    const [top] = await bandTop(page)
+    expect(top).toBeGreaterThan(0)
+    for (const bottom of await lastRows(page)) expect(bottom).toBeLessThanOrEqual(top)
+    await context.close()
+  })
+})

@@ -65,6 +65,8 @@ async function start(): Promise<void> {
   ])
   void Promise.all([shown, router.isReady(), teamsOrCap]).then(() => {
     document.body.classList.remove('sv-starting')
+    // the notifications come after the first screen; storage problems met on the way are told then
+    void import('./shell/toastService')
     // offline support only after the first screen, and never on the editing page, which must see live files
     if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker())
   })

@@ -3,7 +3,6 @@
 // own: back lands on the screen's entry, which closes the overlay without a change of screen, also on a
 // fresh tab that has no earlier entry to go back to. An overlay closed some other way takes its entry
 // away again, so the next back goes where it would have gone.
-import { onScopeDispose, watch, type WatchSource } from 'vue'
 import type { Router, RouterHistory } from 'vue-router'
 
 /** Marks our entries in the history state. */
@@ -87,23 +86,6 @@ export function openLayer(close: () => void): () => void {
   layers.push(layer)
   pushEntry()
   return () => release(layer)
-}
-
-/** Registers the overlay shown while `open` holds, closed by back through `close`. */
-export function useBackCloses(open: WatchSource<boolean>, close: () => void): void {
-  let closed: (() => void) | null = null
-  const stop = watch(open, (now) => {
-    if (now && !closed) closed = openLayer(close)
-    else if (!now && closed) {
-      closed()
-      closed = null
-    }
-  }, { immediate: true })
-  onScopeDispose(() => {
-    stop()
-    closed?.()
-    closed = null
-  })
 }
 
 /**

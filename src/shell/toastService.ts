@@ -1,23 +1,7 @@
-import { reactive } from 'vue'
+import { toastQueue, type ToastSide, type ToastTheme } from './toastQueue'
 import { setStorageWarningSink } from '@/services/storage'
 
-export type ToastTheme = 'default' | 'toast-warn' | 'footer-tools'
-
-/** Bottom right of the content area (roster buttons, saved rosters) or bottom left (the roster screen's menu). */
-export type ToastSide = 'right' | 'left'
-
-export interface Toast {
-  id: number
-  text: string
-  action: string
-  theme: ToastTheme
-  /** Milliseconds on screen; 0 keeps it until its action is pressed. */
-  timeout: number
-  side: ToastSide
-  /** The control pressed last when the toast was asked for: the toast keeps clear of it. */
-  origin: Element | null
-  resolve: (acted: boolean) => void
-}
+export { toastQueue, type Toast, type ToastSide, type ToastTheme } from './toastQueue'
 
 export interface ToastOptions {
   action?: string
@@ -26,8 +10,6 @@ export interface ToastOptions {
   side?: ToastSide
 }
 
-/** Toasts wait in line and show one at a time, anchored to the content container. */
-export const toastQueue = reactive<Toast[]>([])
 let nextId = 1
 
 // The control a toast reports on is the one pressed last (a result may come later, after a choice).

@@ -12,6 +12,8 @@ function ligatureSet(fontClass: string): IconSet {
   }
 }
 
+const backOwnWay = { closeOnBack: false }
+
 export const vuetify = createVuetify({
   // The one wide-screen threshold ("gt-sm") is 960 px: the kit's default md starts at 840.
   display: { thresholds: { md: 960 } },
@@ -53,9 +55,9 @@ export const vuetify = createVuetify({
   defaults: {
     VBtn: { variant: 'text' },
     // Back closes the topmost overlay through its own history entry (overlayBack); the kit's way needs an earlier entry.
-    VDialog: { closeOnBack: false },
-    VBottomSheet: { closeOnBack: false },
-    VMenu: { closeOnBack: false },
-    VSnackbar: { closeOnBack: false },
+    VDialog: backOwnWay,
+    VBottomSheet: backOwnWay,
+    VMenu: backOwnWay,
+    VSnackbar: backOwnWay,
   },
 })

@@ -1,0 +1,21 @@
+import { onScopeDispose, watch, type WatchSource } from 'vue'
+import { openLayer } from './overlayBack'
+
+// Kept apart from the history handling, which the app's first scripts carry: only overlays, loaded later, need this.
+
+/** Registers the overlay shown while `open` holds, closed by back through `close`. */
+export function useBackCloses(open: WatchSource<boolean>, close: () => void): void {
+  let closed: (() => void) | null = null
+  const stop = watch(open, (now) => {
+    if (now && !closed) closed = openLayer(close)
+    else if (!now && closed) {
+      closed()
+      closed = null
+    }
+  }, { immediate: true })
+  onScopeDispose(() => {
+    stop()
+    closed?.()
+    closed = null
+  })
+}
