@@ -148,6 +148,8 @@ describe('card viewer', () => {
     expect(await faceShown(page)).toBe('sv-player-front')
     await page.keyboard.press('Escape')
     await expect.poll(() => rosterRow.locator('.sv-hp b').textContent()).toBe('5')
+    // the viewer's own history entry is taken away after it closes: a reload during that step is aborted
+    await expect.poll(() => page.evaluate(() => !(history.state as Record<string, unknown> | null)?.svOverlay)).toBe(true)
     await page.reload()
     await expect.poll(() => page.locator(`.sv-roster-player[data-entry-id="${PLAYER}"] .sv-hp b`).textContent()).toBe('5')
     const stored = await page.evaluate(() => localStorage.getItem('zovedazData'))

@@ -33,7 +33,8 @@ describe('rule search', () => {
     const first = page.locator('.sv-rule-search-hit').first()
     await expect.poll(() => first.textContent()).toContain('Reference · Page 3')
     expect(await first.locator('mark').first().textContent()).toBe('Burning')
-    expect(page.url()).toContain('#/search?q=Burning')
+    // the address follows once typing pauses
+    await expect.poll(() => page.url()).toContain('#/search?q=Burning')
 
     await first.click()
     await expect.poll(() => shownImages(page)).toEqual(['data/cards/reference/Reference-002.jpg'])

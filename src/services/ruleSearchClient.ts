@@ -17,9 +17,6 @@ export type { SearchHit } from './ruleSearch'
 /** The longest query taken: a longer address or paste is cut here. */
 export const MAX_QUERY_LENGTH = 120
 
-/** What the first use cost, for the benchmark: loading the texts, then building the index. */
-export const ruleSearchTimings = { loadMs: 0, buildMs: 0, documents: 0 }
-
 interface Searcher {
   search(query: string): Promise<SearchHit[]>
 }
@@ -87,38 +84,46 @@ export function cardKeywordLinks(html: unknown): string {
   // faces drawn ahead out of sight need no links
   if (keywordChain !== key && viewerState.viewerIsVisible) {
     keywordChain = key
-    loadPageDocuments(chain).then(
-      (documents) => {
-        keywordTable.value = keywordTargets(documents)
-      },
-      () => undefined,
-    )
+    // only the rulebook and the reference cards explain card words
+    void Promise.all([settled(svRulesResource.getAll().$promise as Promise<Partial<CardSet>>, {}), referenceCards()]).then(([rules, cards]) => {
+      keywordTable.value = keywordTargets(pageDocuments(pageSources([rules], [...cards.reference, ...cards.guilds]), chain))
+    })
   }
   return linkKeywords(html === undefined || html === null ? '' : String(html), keywordTable.value)
 }
 
 function workerSearcher(documents: PageDocument[]): Promise<Searcher> {
   const worker = new Worker(new URL('./ruleSearchWorker.ts', import.meta.url), { type: 'module' })
-  const waiting = new Map<number, (hits: SearchHit[]) => void>()
+  const waiting = new Map<number, { answer: (hits: SearchHit[]) => void; fail: (error: Error) => void }>()
   let next = 0
+  let ready = false
   return new Promise<Searcher>((resolve, reject) => {
     worker.onerror = (event) => {
       event.preventDefault()
-      reject(new Error('The search worker did not start'))
+      // before it is ready the search falls back to the page; after, the queries waiting fail and the next makes a new one
+      const error = new Error('The search worker stopped')
+      reject(error)
+      for (const query of waiting.values()) query.fail(error)
+      waiting.clear()
+      if (ready) searcher = null
+      worker.terminate()
     }
+    const posted = performance.now()
     worker.onmessage = ({ data }: MessageEvent<RuleSearchAnswer>) => {
       if (data.type === 'ready') {
-        ruleSearchTimings.buildMs = data.buildMs
+        ready = true
+        // for the benchmark: the worker's start and the index build as the page waited for them, and the build alone
+        performance.measure('rule search: index', { start: posted, end: performance.now(), detail: { buildMs: data.buildMs } })
         resolve({
           search: (query) =>
-            new Promise<SearchHit[]>((answer) => {
+            new Promise<SearchHit[]>((answer, fail) => {
               const id = ++next
-              waiting.set(id, answer)
+              waiting.set(id, { answer, fail })
               worker.postMessage({ type: 'search', id, query } satisfies RuleSearchRequest)
             }),
         })
       } else if (data.type === 'results') {
-        waiting.get(data.id)?.(data.hits)
+        waiting.get(data.id)?.answer(data.hits)
         waiting.delete(data.id)
       }
     }
@@ -131,15 +136,14 @@ async function localSearcher(documents: PageDocument[]): Promise<Searcher> {
   const { buildRuleSearchIndex } = await import('./ruleSearch')
   const started = performance.now()
   const index: RuleSearchIndex = buildRuleSearchIndex(documents)
-  ruleSearchTimings.buildMs = performance.now() - started
+  performance.measure('rule search: index', { start: started, end: performance.now() })
   return { search: (query) => Promise.resolve(index.search(query)) }
 }
 
 function startSearcher(chain: readonly string[]): Promise<Searcher> {
   const started = performance.now()
   return loadPageDocuments(chain).then((documents) => {
-    ruleSearchTimings.loadMs = performance.now() - started
-    ruleSearchTimings.documents = documents.length
+    performance.measure('rule search: page texts', { start: started, end: performance.now(), detail: { pages: documents.length } })
     return typeof Worker === 'function' ? workerSearcher(documents).catch(() => localSearcher(documents)) : localSearcher(documents)
   })
 }
@@ -155,7 +159,11 @@ export function searchRules(query: string): Promise<SearchHit[]> {
       searcher = null
     })
   }
-  return searcher.then((s) => s.search(String(query).slice(0, MAX_QUERY_LENGTH)))
+  const asked = performance.now()
+  return searcher.then((s) => s.search(String(query).slice(0, MAX_QUERY_LENGTH))).then((hits) => {
+    performance.measure('rule search: query', { start: asked, end: performance.now() })
+    return hits
+  })
 }
 
 /** Test hook: forget the index. */

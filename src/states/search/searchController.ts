@@ -1,6 +1,6 @@
-// Screen logic of the rule search: the query follows the address (?q=), each change asks the search
-// worker, and only the answer to the latest query is shown.
-import { reactive, watch } from 'vue'
+// Screen logic of the rule search: the query and the address (?q=) follow each other, each change asks
+// the search worker, and only the answer to the latest query is shown.
+import { markRaw, onBeforeUnmount, reactive, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { lookupText } from '@/i18n'
 import { MAX_QUERY_LENGTH, openPageTarget, searchRules, type SearchHit } from '@/services/ruleSearchClient'
@@ -24,17 +24,29 @@ export function hitPlace(hit: Pick<SearchHit, 'set' | 'page'>): string {
 }
 
 const queryOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, MAX_QUERY_LENGTH) : '')
+/** The address follows the query once typing pauses: a change of address on every key would cost more than the search. */
+export const ADDRESS_DELAY_MS = 400
+/** A screenful or two of hits; a query that needs more is too vague to read them all. */
+const MAX_HITS = 20
 
 export function searchController() {
   const route = useRoute()
   const router = useRouter()
   const state = reactive({ query: queryOf(route.query.q), hits: [] as SearchHit[], status: 'idle' as SearchStatus })
   let asked = 0
+  let addressTimer: ReturnType<typeof setTimeout> | null = null
+
+  function writeAddress() {
+    if (addressTimer) clearTimeout(addressTimer)
+    addressTimer = null
+    if (queryOf(route.query.q) !== state.query) void router.replace({ query: state.query ? { q: state.query } : {} })
+  }
 
   async function run(query: string) {
     const id = ++asked
     const wanted = query.trim()
-    if (queryOf(route.query.q) !== query) void router.replace({ query: query ? { q: query } : {} })
+    if (addressTimer) clearTimeout(addressTimer)
+    addressTimer = setTimeout(writeAddress, ADDRESS_DELAY_MS)
     if (!wanted) {
       state.hits = []
       state.status = 'idle'
@@ -44,7 +56,8 @@ export function searchController() {
     try {
       const hits = await searchRules(wanted)
       if (id !== asked) return
-      state.hits = hits
+      // the hits are shown as they came, never changed: no reactive copy of them is needed
+      state.hits = markRaw(hits.slice(0, MAX_HITS))
       state.status = 'done'
     } catch {
       if (id === asked) state.status = 'failed'
@@ -57,7 +70,13 @@ export function searchController() {
     if (queryOf(q) !== state.query) state.query = queryOf(q)
   })
 
+  onBeforeUnmount(() => {
+    if (addressTimer) clearTimeout(addressTimer)
+  })
+
   function open(hit: SearchHit) {
+    // back from the page returns to this query
+    writeAddress()
     void openPageTarget(hit.target, { heading: hit.heading, words: hit.words }).then((shown) => {
       if (!shown) void showWarning(lookupText('RULE_SEARCH_NOT_FOUND'))
     })
