@@ -166,23 +166,6 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
   REGENERATE: 'Regenerate',
   ADD_TO_ROSTER: 'Add To Roster',
 
-  // Rule search, page chooser and card keywords
-  RULE_SEARCH: 'Search the rules',
-  RULE_SEARCH_LABEL: 'Words to find',
-  RULE_SEARCH_HINT: 'Every rule page and reference card, also offline',
-  RULE_SEARCH_NONE: 'No page holds these words.',
-  RULE_SEARCH_LOADING: 'Preparing the search…',
-  RULE_SEARCH_FAILED: 'The rule pages could not be read.',
-  RULE_SEARCH_NOT_FOUND: 'This page is not available.',
-  RULE_SEARCH_RESULTS: 'Pages found',
-  RULE_SEARCH_PAGE: 'Page',
-  RULE_SEARCH_ERRATA: 'Errata',
-  RULE_SEARCH_FOUND: 'Found here',
-  PAGE_CHOOSER: 'Go to page',
-  PAGE_CHOOSER_NUMBER: 'Page number',
-  PAGE_CHOOSER_GO: 'Go',
-  PAGE_CHOOSER_CONTENTS: 'Contents',
-
   // About screen
   ABOUT_TITLE: 'About',
   VERSION_ABBR: 'v',

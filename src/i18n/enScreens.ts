@@ -208,6 +208,23 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   CHECK_MODELS_MATCH: '{count} models: a match team has {max}',
   CHECK_MODELS_SQUAD: '{count} models: a league squad holds up to {max}',
 
+  // Rule search, page chooser and card keywords
+  RULE_SEARCH: 'Search the rules',
+  RULE_SEARCH_LABEL: 'Words to find',
+  RULE_SEARCH_HINT: 'Every rule page and reference card, also offline',
+  RULE_SEARCH_NONE: 'No page holds these words.',
+  RULE_SEARCH_LOADING: 'Preparing the search…',
+  RULE_SEARCH_FAILED: 'The rule pages could not be read.',
+  RULE_SEARCH_NOT_FOUND: 'This page is not available.',
+  RULE_SEARCH_RESULTS: 'Pages found',
+  RULE_SEARCH_PAGE: 'Page',
+  RULE_SEARCH_ERRATA: 'Errata',
+  RULE_SEARCH_FOUND: 'Found here',
+  PAGE_CHOOSER: 'Go to page',
+  PAGE_CHOOSER_NUMBER: 'Page number',
+  PAGE_CHOOSER_GO: 'Go',
+  PAGE_CHOOSER_CONTENTS: 'Contents',
+
   // Match history: end of a match, the history screen, leagues
   END_MATCH: 'End Match',
   END_MATCH_TITLE: 'End of the match',

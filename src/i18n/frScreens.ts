@@ -208,6 +208,23 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   CHECK_MODELS_MATCH: '%7Bcount%7D%20figurines%20%3A%20une%20%C3%A9quipe%20de%20match%20en%20compte%20%7Bmax%7D',
   CHECK_MODELS_SQUAD: '%7Bcount%7D%20figurines%20%3A%20une%20escouade%20de%20ligue%20en%20compte%20%7Bmax%7D%20au%20plus',
 
+  // Rule search, page chooser and card keywords
+  RULE_SEARCH: 'Chercher%20dans%20les%20r%C3%A8gles',
+  RULE_SEARCH_LABEL: 'Mots%20%C3%A0%20chercher',
+  RULE_SEARCH_HINT: 'Toutes%20les%20pages%20de%20r%C3%A8gles%20et%20cartes%20de%20r%C3%A9f%C3%A9rence%2C%20m%C3%AAme%20hors%20ligne',
+  RULE_SEARCH_NONE: 'Aucune%20page%20ne%20contient%20ces%20mots.',
+  RULE_SEARCH_LOADING: 'Pr%C3%A9paration%20de%20la%20recherche%E2%80%A6',
+  RULE_SEARCH_FAILED: 'Impossible%20de%20lire%20les%20pages%20de%20r%C3%A8gles.',
+  RULE_SEARCH_NOT_FOUND: 'Cette%20page%20n%E2%80%99est%20pas%20disponible.',
+  RULE_SEARCH_RESULTS: 'Pages%20trouv%C3%A9es',
+  RULE_SEARCH_PAGE: 'Page',
+  RULE_SEARCH_ERRATA: 'Errata',
+  RULE_SEARCH_FOUND: 'Trouv%C3%A9%20ici',
+  PAGE_CHOOSER: 'Aller%20%C3%A0%20la%20page',
+  PAGE_CHOOSER_NUMBER: 'Num%C3%A9ro%20de%20page',
+  PAGE_CHOOSER_GO: 'Aller',
+  PAGE_CHOOSER_CONTENTS: 'Sommaire',
+
   // Match history: end of a match, the history screen, leagues
   END_MATCH: 'Terminer%20le%20match',
   END_MATCH_TITLE: 'Fin%20du%20match',

@@ -3,6 +3,7 @@
 import { markRaw, onBeforeUnmount, reactive, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { lookupText } from '@/i18n'
+import '@/i18n/screenTexts'
 import { MAX_QUERY_LENGTH, openPageTarget, searchRules, type SearchHit } from '@/services/ruleSearchClient'
 import { showWarning } from '@/shell/toastService'
 
