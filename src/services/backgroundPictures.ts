@@ -151,9 +151,10 @@ export function stopPictures(): void {
   control?.abort()
 }
 
-/** Where things stand without fetching anything, for a settings screen opened before any run. */
+/** Where things stand without fetching anything, for a settings screen opened before a run has reported. */
 export async function checkPictures(): Promise<void> {
-  if (pictureProgress.state !== 'idle' || !canKeepImagesOffline()) return
+  if (pictureProgress.status || !canKeepImagesOffline()) return
   const result = await keepWithList({ download: false }).catch(() => null)
-  if (result && pictureProgress.state === 'idle') pictureProgress.status = { ...result }
+  // a run that has reported meanwhile knows better
+  if (result && !pictureProgress.status) pictureProgress.status = { ...result }
 }
