@@ -283,10 +283,12 @@ try {
   await measure('condition on a roster row', {
     setup: async () => {
       const context = await newPage({ hash: '#/viewRoster' })
-      await context.page.locator(`${row(rowPlayer)} [aria-label="Show all conditions"]`).click()
+      // on a phone the row shows only the conditions that are on until its last button shows them all
+      await context.page.locator(`${row(rowPlayer)} .sv-conditions > .v-btn:last-child`).click()
+      await context.page.waitForSelector(`${row(rowPlayer)} .sv-condition:nth-child(7)`)
       return context
     },
-    app: ({ page }) => tap(page, `${row(rowPlayer)} .sv-condition[aria-label="burning"]`, { kind: 'changed', sel: `${row(rowPlayer)} .sv-condition[aria-label="burning"]`, attr: 'aria-pressed' }),
+    app: ({ page }) => tap(page, `${row(rowPlayer)} .sv-condition:first-child`, { kind: 'changed', sel: `${row(rowPlayer)} .sv-condition:first-child`, attr: 'aria-pressed' }),
     floor: textFloor,
   })
   let cardSources = []
@@ -341,7 +343,7 @@ try {
       await openViewer(context.page, rowPlayer)
       return context
     },
-    app: ({ page }) => tap(page, '.sv-card-page-current .sv-condition-toggle[aria-label="Burning"]', { kind: 'changed', sel: '.sv-card-page-current .sv-condition-toggle[aria-label="Burning"]', attr: 'aria-pressed' }),
+    app: ({ page }) => tap(page, '.sv-card-page-current .sv-condition-toggle:first-child', { kind: 'changed', sel: '.sv-card-page-current .sv-condition-toggle:first-child', attr: 'aria-pressed' }),
     floor: textFloor,
   })
   await measure('add a player on a team view', {
