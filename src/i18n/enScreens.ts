@@ -81,6 +81,12 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   SHARE_NAME_TAKEN: 'A saved roster named “{name}” exists: saving replaces it.',
   SHARE_LOADED: '"{name}" Loaded',
 
+  // Stored and imported values read back: a language the store refused, damaged backups and links
+  LANGUAGE_NOT_STORED: 'The language could not be stored, so it stays as it is.',
+  SHARE_REPEATED_IDS: 'The link is damaged: it holds a card twice.',
+  BACKUP_VERSION_DAMAGED: 'The backup is damaged: its version is no number.',
+  BACKUP_VALUES_RESET: 'Unreadable values of the backup read as 0.',
+
   // Roster code scanner
   SCAN_ROSTER_CODE: 'Scan roster code',
   SCAN_NO_CAMERA: 'No camera can be used here. Take a photo of the code and pick it below.',

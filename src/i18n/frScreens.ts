@@ -81,6 +81,12 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   SHARE_NAME_TAKEN: 'Une%20liste%20enregistr%C3%A9e%20nomm%C3%A9e%20%C2%AB%C2%A0%7Bname%7D%C2%A0%C2%BB%20existe%20d%C3%A9j%C3%A0%C2%A0%3A%20l%E2%80%99enregistrer%20la%20remplace.',
   SHARE_LOADED: '%C2%AB%C2%A0%7Bname%7D%C2%A0%C2%BB%20charg%C3%A9e',
 
+  // Stored and imported values read back: a language the store refused, damaged backups and links
+  LANGUAGE_NOT_STORED: 'La%20langue%20n%27a%20pas%20pu%20%C3%AAtre%20enregistr%C3%A9e%20%3A%20elle%20reste%20inchang%C3%A9e.',
+  SHARE_REPEATED_IDS: 'Le%20lien%20est%20endommag%C3%A9%20%3A%20il%20contient%20deux%20fois%20une%20carte.',
+  BACKUP_VERSION_DAMAGED: 'La%20sauvegarde%20est%20endommag%C3%A9e%20%3A%20sa%20version%20n%27est%20pas%20un%20nombre.',
+  BACKUP_VALUES_RESET: 'Les%20valeurs%20illisibles%20de%20la%20sauvegarde%20valent%200.',
+
   // Roster code scanner
   SCAN_ROSTER_CODE: 'Scanner%20un%20code%20de%20liste',
   SCAN_NO_CAMERA: 'Aucune%20cam%C3%A9ra%20n%27est%20utilisable%20ici.%20Prenez%20le%20code%20en%20photo%20et%20choisissez-la%20ci-dessous.',

@@ -46,8 +46,10 @@ function setPageLanguage(id: string): void {
 /**
  * Switches texts, formats and the request header to id. remember true stores
  * the choice, false forgets it, absent leaves it. Returns false when the id is
- * refused as no language at all. The settings screen reloads after a switch,
- * since screens look their texts up when they are built.
+ * refused as no language at all, or when the choice to remember could not be
+ * stored: nothing switches then, since the reload that follows a switch would
+ * come back in the stored language. The settings screen reloads after a
+ * switch, since screens look their texts up when they are built.
  */
 export function setLocale(id: string, remember?: boolean): boolean {
   if (!isPlausibleLanguageId(id)) {
@@ -57,7 +59,8 @@ export function setLocale(id: string, remember?: boolean): boolean {
   // Already active: nothing to switch, but an explicit choice (this language, or
   // the system default) is still kept, or the settings screen would lose it.
   const switching = id !== activeLocale.id || id !== getCurrentLanguage()
-  if (remember === true) writeStoredText(STORAGE_KEYS.language, id)
+  // The caller tells the user why: the store's own warning would say less.
+  if (remember === true && !writeStoredText(STORAGE_KEYS.language, id, true)) return false
   else if (remember === false) removeStored(STORAGE_KEYS.language)
   if (!switching) return true
   registerTextTables()

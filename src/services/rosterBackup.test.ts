@@ -47,6 +47,12 @@ describe('backup files', () => {
     if (!read.ok) expect(read.reason).toMatch(/backup|file/i)
   })
 
+  it.each(['"1"', 'null', '"2"'])('reads a version %s that is no number as damage, not as a newer file', (version) => {
+    expect(parseBackup(`{"format":"zovedaz-backup","version":${version},"savedRosters":{}}`)).toEqual({
+      ok: false, reason: 'The backup is damaged: its version is no number.',
+    })
+  })
+
   it('keeps a roster under any name, "__proto__" included, and drops hostile keys inside the rosters', () => {
     const text = `{"format":"zovedaz-backup","version":1,"savedRosters":{"__proto__":${JSON.stringify(roster('__proto__', ['a-b']))},`
       + `"A":{"name":"A","team":[{"id":"a-b","__proto__":{"polluted":1}}]}}}`

@@ -1,8 +1,9 @@
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
-import { parseSafeJson } from './storage'
+import { readBoundedJson } from './boundedJson'
+import { jsonMembers } from './jsonMembers'
 import { isStoredRoster } from './rosterRecord'
-import { isLoadableRoster, savedRosterMapOf } from './rosterSaveService'
+import { readSavedRosterMap } from './rosterSaveService'
 import { readMatchRecord, type MatchRecord } from './matchRecord'
 
 /** One file holding every saved roster, the current roster and the chosen language. */
@@ -40,29 +41,25 @@ export function buildBackup(
   return { format: BACKUP_FORMAT, version: BACKUP_VERSION, createdAt: now.toISOString(), language, current, savedRosters, matches }
 }
 
-export type BackupReadResult = { ok: true; backup: BackupFile } | { ok: false; reason: string }
+/** `repaired`: some number was not finite and now reads as 0 (the file itself is untouched). */
+export type BackupReadResult = { ok: true; backup: BackupFile; repaired: boolean } | { ok: false; reason: string }
 
 /** Checks a picked file's text; nothing is merged from a file that fails here. */
 export function parseBackup(text: string): BackupReadResult {
   if (text.length > MAX_BACKUP_BYTES) return { ok: false, reason: 'The file is too large to be a Zovedaz backup.' }
-  let value: unknown
-  let names: unknown
-  try {
-    value = parseSafeJson(text)
-    // Read again for the saved rosters' names alone: a name is user text and may be "__proto__" too.
-    names = (JSON.parse(text) as { savedRosters?: unknown } | null)?.savedRosters
-  } catch {
-    return { ok: false, reason: 'The file is not a Zovedaz backup: it is not readable JSON.' }
-  }
+  // Bounded before anything walks it; the saved rosters are read again from their own text, roster by
+  // roster, since their names are user text and may be "__proto__" too.
+  const read = readBoundedJson(text, { maxChars: MAX_BACKUP_BYTES, maxDepth: 32 })
+  if (read.status !== 'ok') return { ok: false, reason: 'The file is not a Zovedaz backup: it is not readable JSON.' }
+  const value = read.value
   if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { ok: false, reason: 'The file is not a Zovedaz backup.' }
-  if (typeof value.version !== 'number' || value.version > BACKUP_VERSION) {
-    return { ok: false, reason: 'The backup was made by a newer version of Zovedaz.' }
-  }
-  if (!isRecord(value.savedRosters) || !isRecord(names)) return { ok: false, reason: 'The backup is damaged: its saved rosters are missing.' }
-  const saved = everyName(names)
-  for (const [name, roster] of Object.entries(saved)) {
-    if (!isLoadableRoster(roster)) return { ok: false, reason: `The backup is damaged: the roster "${name}" cannot be read.` }
-  }
+  // A version that is no number is damage, not a newer file.
+  if (typeof value.version !== 'number') return { ok: false, reason: lookupText('BACKUP_VERSION_DAMAGED') }
+  if (value.version > BACKUP_VERSION) return { ok: false, reason: 'The backup was made by a newer version of Zovedaz.' }
+  const savedText = jsonMembers(text)?.findLast((member) => member.name === 'savedRosters')?.text
+  const saved = isRecord(value.savedRosters) && savedText !== undefined ? readSavedRosterMap(savedText) : null
+  if (!saved) return { ok: false, reason: 'The backup is damaged: its saved rosters are missing.' }
+  if (saved.damaged.length) return { ok: false, reason: `The backup is damaged: the roster "${saved.damaged[0]}" cannot be read.` }
   if (value.current !== null && value.current !== undefined && !isStoredRoster(value.current)) {
     return { ok: false, reason: 'The backup is damaged: its current roster cannot be read.' }
   }
@@ -83,9 +80,10 @@ export function parseBackup(text: string): BackupReadResult {
       createdAt: typeof value.createdAt === 'string' ? value.createdAt : '',
       language: typeof value.language === 'string' ? value.language : null,
       current: (value.current as StoredRoster | null | undefined) ?? null,
-      savedRosters: saved as Record<string, StoredRoster>,
+      savedRosters: everyName(saved.map),
       matches,
     },
+    repaired: read.repaired || saved.repaired,
   }
 }
 
@@ -94,10 +92,10 @@ function setOwn(target: Record<string, unknown>, name: string, value: unknown): 
   Object.defineProperty(target, name, { value, enumerable: true, configurable: true, writable: true })
 }
 
-/** The backup's saved rosters under every name they have, each its own member (see savedRosterMapOf). */
-function everyName(parsed: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const [name, roster] of savedRosterMapOf(parsed)) setOwn(out, name, roster)
+/** The backup's saved rosters under every name they have, each its own member. */
+function everyName(map: Map<string, unknown>): Record<string, StoredRoster> {
+  const out: Record<string, StoredRoster> = {}
+  for (const [name, roster] of map) setOwn(out, name, roster)
   return out
 }
 

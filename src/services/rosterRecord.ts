@@ -1,6 +1,7 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import { svDataByIdResource } from './dataLoaders'
-import { keepUnreadable, readStoredText, STORAGE_KEYS, writeStoredText } from './storage'
+import { keepUnreadable, readStoredText, reportUnstorable, STORAGE_KEYS, writeStoredText } from './storage'
+import { readBoundedJson } from './boundedJson'
 import { setCurrentStats } from './calculatePlayerStats'
 import { sortRosterList } from './rosterOrder'
 import type { RosterRecord } from './rosterTypes'
@@ -178,7 +179,8 @@ export const rosterStorageFormating = {
 
 // ---- reading the stored form ----
 
-const HOSTILE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+/** Far above any roster (a dozen entries): a longer list is not a roster. */
+export const MAX_ROSTER_ENTRIES = 200
 
 function isStoredEntry(value: unknown, name: SaveDefinitionName): boolean {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return false
@@ -210,41 +212,42 @@ export function isStoredRoster(value: unknown): value is Partial<RosterRecord> {
   for (const member of Object.keys(LIST_DEFINITIONS)) {
     const list = value[member]
     if (list === undefined) continue
-    if (!Array.isArray(list) || !list.every((entry) => isStoredEntry(entry, LIST_DEFINITIONS[member]))) return false
+    if (!Array.isArray(list) || list.length > MAX_ROSTER_ENTRIES) return false
+    if (!list.every((entry) => isStoredEntry(entry, LIST_DEFINITIONS[member]))) return false
   }
   return true
 }
 
-export type StoredRoster = { status: 'absent' } | { status: 'ok'; value: Partial<RosterRecord> } | { status: 'unreadable' }
+export type StoredRoster =
+  | { status: 'absent' }
+  | { status: 'ok'; value: Partial<RosterRecord>; repaired: boolean }
+  | { status: 'unreadable' }
 
-/** Parses stored text; hostile member names make the whole text unreadable rather than silently half-read. */
+/**
+ * Reads stored text through the bounded reader: a number that is not finite reads as 0, reported as
+ * repaired; text nested too deep, and hostile member names, make the whole text unreadable rather than
+ * silently half-read.
+ */
 export function parseStoredRoster(text: string | null): StoredRoster {
   if (text === null || text === '') return { status: 'absent' }
-  let hostile = false
-  let value: unknown
-  try {
-    value = JSON.parse(text, (key, member: unknown) => {
-      if (HOSTILE_KEYS.has(key)) {
-        hostile = true
-        return undefined
-      }
-      return member
-    })
-  } catch {
-    return { status: 'unreadable' }
-  }
-  return !hostile && isStoredRoster(value) ? { status: 'ok', value } : { status: 'unreadable' }
+  const read = readBoundedJson(text)
+  if (read.status !== 'ok' || read.hostile) return { status: 'unreadable' }
+  return isStoredRoster(read.value) ? { status: 'ok', value: read.value, repaired: read.repaired } : { status: 'unreadable' }
 }
 
 const UNREADABLE_LABEL = 'Your stored roster'
 
-/** Text under the roster key that could not be read and is not yet safe under a backup key. */
+/** Text under the roster key that could not be read (or was read with repairs) and is not yet safe under a backup key. */
 let unreadableText: string | null = null
 /**
  * What the change history (loaded after the first screen) follows: the readable text the record was
  * restored from, each text written, and each expansion of the live record (tidying, not a change).
  */
 export const rosterFollower: { restored: string | null; written?: (text: string) => void; expanded?: () => void } = { restored: null }
+
+function setAside(text: string): boolean {
+  return keepUnreadable(LOCAL_STORAGE_KEY, text, UNREADABLE_LABEL)
+}
 
 /** Lays the stored members over the defaults; the live object stays the same. */
 export function layStoredRecord(stored: Partial<RosterRecord>): void {
@@ -253,15 +256,16 @@ export function layStoredRecord(stored: Partial<RosterRecord>): void {
 
 /**
  * Reads "zovedazData" into the live record. Unreadable text is set aside
- * under its backup key and the record keeps its defaults.
+ * under its backup key and the record keeps its defaults; text read with
+ * repairs is set aside the same way and the repaired record is used.
  */
 export function restoreRosterRecord(): void {
   const text = readStoredText(LOCAL_STORAGE_KEY)
   const stored = parseStoredRoster(text)
   rosterFollower.restored = stored.status === 'ok' ? text : null
   if (stored.status === 'ok') layStoredRecord(stored.value)
-  if (stored.status === 'unreadable' && text !== null) {
-    unreadableText = keepUnreadable(LOCAL_STORAGE_KEY, text, UNREADABLE_LABEL) ? null : text
+  if (text !== null && (stored.status === 'unreadable' || (stored.status === 'ok' && stored.repaired))) {
+    unreadableText = setAside(text) ? null : text
   }
 }
 
@@ -269,15 +273,30 @@ export function restoreRosterRecord(): void {
 
 let lastWritten: string | null = null
 
+/** The stored text of a record, or null when it cannot be made (the stored text then stays as it is). */
+function storableText(record: RosterRecord): string | null {
+  try {
+    return compressedText(record)
+  } catch {
+    return null
+  }
+}
+
 /**
- * Writes a stored text when it differs from the last one written. A refused
- * write leaves `lastWritten` as it was, so the next change retries.
+ * Writes a stored text when it differs from the last one written. Only text
+ * that reads back as a roster replaces the stored one; a refused write leaves
+ * `lastWritten` as it was, so the next change retries.
  */
-function writeText(text: string): boolean {
+function writeText(text: string | null): boolean {
   if (text === lastWritten) return false
+  // Made by us, the text holds no number that is not finite: reading it back as a roster is the check.
+  if (text === null || parseStoredRoster(text).status !== 'ok') {
+    reportUnstorable()
+    return false
+  }
   // The unreadable original stays where it is until it could be set aside.
   if (unreadableText !== null) {
-    if (!keepUnreadable(LOCAL_STORAGE_KEY, unreadableText, UNREADABLE_LABEL)) return false
+    if (!setAside(unreadableText)) return false
     unreadableText = null
   }
   if (!writeStoredText(LOCAL_STORAGE_KEY, text)) return false
@@ -288,7 +307,7 @@ function writeText(text: string): boolean {
 
 /** Compare + compress + write at once; the write-back does the same after each event. */
 export function writeBackNow(record: RosterRecord = rosterStorageData): boolean {
-  return writeText(compressedText(record))
+  return writeText(storableText(record))
 }
 
 let stopWriteBack: WatchStopHandle | null = null
@@ -299,7 +318,7 @@ let stopWriteBack: WatchStopHandle | null = null
  * it differs; the first run writes the restored (or default) record once.
  */
 export function startWriteBack(): void {
-  stopWriteBack ??= watch(() => compressedText(rosterStorageData), writeText, { immediate: true })
+  stopWriteBack ??= watch(() => storableText(rosterStorageData), writeText, { immediate: true })
 }
 
 let followStop: (() => void) | null = null

@@ -9,7 +9,8 @@ import { rosterStorageService } from './rosterStorageService'
 import { calculatePlayerStats } from './calculatePlayerStats'
 import { setClockSource, stopTimerForTests, svTimerService } from './svTimerService'
 import { CONDITIONS_LIST } from './conditions'
-import { answerPathChoice, choosePath, pathChooserQueue } from '@/components/SvPathChooser/pathChooserService'
+import { answerPathChoice, pathChooserQueue } from '@/components/SvPathChooser/pathChooserService'
+import { choosePath } from '@/components/SvPathChooser/pathChoiceForm'
 import { cleanCloneService } from '@/shell/helpers'
 
 const CATALOGUE = [...PLAYERS, IDENTITY]

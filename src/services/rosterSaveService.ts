@@ -3,7 +3,9 @@ import { cleanCloneService } from '@/shell/helpers'
 import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
 import { showResult, showToast } from '@/shell/toastService'
-import { backupKeyFor, keepUnreadable, parseSafeJson, readStoredText, writeStoredText } from './storage'
+import { backupKeyFor, keepUnreadable, readStoredText, reportUnstorable, writeStoredText } from './storage'
+import { readBoundedJson, type ReadLimits } from './boundedJson'
+import { jsonMembers } from './jsonMembers'
 import { LOCAL_STORAGE_KEY, rosterStorageFormating } from './rosterRecord'
 import { rosterStorageService } from './rosterStorageService'
 import { recordSavedRosterDeletion, recordStep } from './rosterHistory'
@@ -55,29 +57,50 @@ export function isLoadableRoster(value: unknown): value is SavedRoster {
   return value.gameBarLock === undefined || typeof value.gameBarLock === 'boolean'
 }
 
-/** Parses the stored map; null when it is not a map of rosters at all. */
-export function parseSavedRosterMap(text: string): Map<string, unknown> | null {
-  let parsed: unknown
-  try {
-    // The top level keeps every name; hostile keys go only from inside the rosters.
-    parsed = JSON.parse(text)
-  } catch {
-    return null
-  }
-  return isPlainRecord(parsed) ? savedRosterMapOf(parsed) : null
+/** A saved roster that could not be read: its own text, written back as it was, so nothing of it is lost. */
+class DamagedRoster {
+  constructor(readonly text: string) {}
+}
+
+/** A hundred rosters of a few kilobytes each fit many times over. */
+const MAP_MAX_CHARS = 4_000_000
+const ROSTER_LIMITS: ReadLimits = { maxChars: 1_000_000, maxDepth: 31 }
+
+function isReadable(value: unknown): value is SavedRoster {
+  return !(value instanceof DamagedRoster) && isLoadableRoster(value)
+}
+
+export interface SavedRosterMapRead {
+  map: Map<string, unknown>
+  /** Names whose roster could not be read; each is kept with its own text. */
+  damaged: string[]
+  /** Some number was not finite and now reads as 0. */
+  repaired: boolean
 }
 
 /**
- * The rosters of a parsed map (read with plain JSON.parse) under every name they have, "__proto__" too;
- * inside a roster, hostile keys go as everywhere.
+ * Reads the stored map roster by roster, each through the bounded reader, so one unreadable roster
+ * (too deep, too large, broken) is listed as damaged and the others stay. Null when the text is not a
+ * map of rosters at all.
  */
-export function savedRosterMapOf(parsed: Record<string, unknown>): Map<string, unknown> {
-  const map = new Map<string, unknown>()
-  for (const name of Object.keys(parsed)) {
-    const value = parsed[name]
-    map.set(name, value !== null && typeof value === 'object' ? parseSafeJson(JSON.stringify(value)) : value)
+export function readSavedRosterMap(text: string): SavedRosterMapRead | null {
+  if (text.length > MAP_MAX_CHARS) return null
+  const members = jsonMembers(text)
+  if (!members) return null
+  const read: SavedRosterMapRead = { map: new Map(), damaged: [], repaired: false }
+  for (const member of members) {
+    const roster = readBoundedJson(member.text, ROSTER_LIMITS)
+    const value = roster.status === 'ok' ? roster.value : undefined
+    const repaired = roster.status === 'ok' && roster.repaired
+    if (isLoadableRoster(value)) {
+      read.map.set(member.name, value)
+      read.repaired ||= repaired
+    } else {
+      read.map.set(member.name, new DamagedRoster(member.text))
+      read.damaged.push(member.name)
+    }
   }
-  return map
+  return read
 }
 
 function readFromStore(): void {
@@ -85,13 +108,22 @@ function readFromStore(): void {
   unreadableText = null
   const text = readStoredText(SAVED_ROSTERS_KEY)
   if (text === null || text === '') return
-  const map = parseSavedRosterMap(text)
-  if (!map) {
+  const read = readSavedRosterMap(text)
+  if (!read) {
     unreadableText = text
     keepUnreadable(SAVED_ROSTERS_KEY, text, 'Your saved rosters')
     return
   }
-  for (const [name, value] of map) savedRosters.set(name, value)
+  for (const [name, value] of read.map) savedRosters.set(name, value)
+  for (const name of read.damaged) {
+    const damaged = read.map.get(name) as DamagedRoster
+    keepUnreadable(SAVED_ROSTERS_KEY, damaged.text, `The saved roster "${name}"`)
+  }
+  // Repaired counters are written with the next change: the original goes aside first.
+  if (read.repaired) {
+    unreadableText = text
+    keepUnreadable(SAVED_ROSTERS_KEY, text, 'Your saved rosters')
+  }
 }
 
 function ensureLoaded(): void {
@@ -119,9 +151,24 @@ function setAsideUnreadable(): boolean {
   return false
 }
 
+/** The map's text, a damaged roster with its own text as it was read. */
+function mapText(): string | null {
+  try {
+    const members = [...savedRosters].map(([name, value]) =>
+      `${JSON.stringify(name)}:${value instanceof DamagedRoster ? value.text : JSON.stringify(value)}`)
+    return `{${members.join(',')}}`
+  } catch {
+    return null
+  }
+}
+
 function writeMap(): boolean {
   if (!setAsideUnreadable()) return false
-  const text = JSON.stringify(Object.fromEntries(savedRosters))
+  const text = mapText()
+  if (text === null || readSavedRosterMap(text) === null) {
+    reportUnstorable()
+    return false
+  }
   if (!writeStoredText(SAVED_ROSTERS_KEY, text)) return false
   unreadableText = null
   return true
@@ -138,7 +185,7 @@ export function listSavedRosters(): SavedRosterRow[] {
   ensureLoaded()
   const rows: SavedRosterRow[] = []
   for (const [name, value] of savedRosters) {
-    const ok = isLoadableRoster(value)
+    const ok = isReadable(value)
     rows.push({ name, roster: ok ? value : null, problem: ok ? null : DAMAGED })
   }
   return rows.sort((a, b) => compareNames(a.name, b.name))
@@ -208,8 +255,8 @@ export function restoreSavedRoster(name: string, roster: unknown): boolean {
 export function savedRosterRecords(): Record<string, SavedRoster> {
   ensureLoaded()
   const out: Record<string, SavedRoster> = {}
-  // Own members even for names such as "__proto__"
-  for (const [name, value] of savedRosters) Object.defineProperty(out, name, { value: cleanCloneService(value, true), enumerable: true, configurable: true, writable: true })
+  // Own members even for names such as "__proto__"; a damaged roster stays on the device alone.
+  for (const [name, value] of savedRosters) if (!(value instanceof DamagedRoster)) Object.defineProperty(out, name, { value: cleanCloneService(value, true), enumerable: true, configurable: true, writable: true })
   return out
 }
 
@@ -237,6 +284,8 @@ export function replaceSavedRosters(map: Record<string, unknown>): boolean {
   ensureLoaded()
   const before = [...savedRosters]
   savedRosters.clear()
+  // Damaged rosters never reach the backup: they are kept under their names unless the import brings one.
+  for (const [name, value] of before) if (value instanceof DamagedRoster && !Object.hasOwn(map, name)) savedRosters.set(name, value)
   for (const name of Object.keys(map)) savedRosters.set(name, map[name])
   if (!writeMap()) {
     savedRosters.clear()
@@ -251,7 +300,7 @@ export function replaceSavedRosters(map: Record<string, unknown>): boolean {
 export function loadSavedRoster(name: string): boolean {
   ensureLoaded()
   const value = savedRosters.get(name)
-  if (!isLoadableRoster(value)) {
+  if (!isReadable(value)) {
     void showResult(`${DAMAGED}: "${name}"`, '')
     return false
   }

@@ -27,9 +27,10 @@ describe('sharing a roster by link', () => {
     fc.assert(fc.property(
       fc.record({
         name: fc.string({ maxLength: 60 }),
-        team: fc.array(entry, { maxLength: 12 }),
-        plots: fc.array(fc.record({ id: fc.stringMatching(/^gameplan-[a-z]+$/) }), { maxLength: 7 }),
-        leaguePlots: fc.array(fc.record({ id: fc.stringMatching(/^bigleague-[a-z]+-2$/) }), { maxLength: 3 }),
+        // A roster holds each id once (an addition of the same id is refused).
+        team: fc.uniqueArray(entry, { maxLength: 12, selector: (e) => e.id }),
+        plots: fc.uniqueArray(fc.record({ id: fc.stringMatching(/^gameplan-[a-z]+$/) }), { maxLength: 7, selector: (e) => e.id }),
+        leaguePlots: fc.uniqueArray(fc.record({ id: fc.stringMatching(/^bigleague-[a-z]+-2$/) }), { maxLength: 3, selector: (e) => e.id }),
       }),
       (roster) => {
         const link = shareLink(roster, 'https://example.test/app/#/viewRoster')
@@ -63,5 +64,12 @@ describe('sharing a roster by link', () => {
     const result = decodeSharePayload(payloadOf('{"name":"x","team":[{"id":"a-b","__proto__":{"polluted":true}}],"plots":[],"leaguePlots":[]}'))
     expect(result).toEqual({ ok: true, roster: { name: 'x', team: [{ id: 'a-b' }], plots: [], leaguePlots: [] } })
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  it.each([
+    ['the team', { ...sample, team: [...sample.team, { id: 'blacksmiths-anvil', type: 'player' }] }],
+    ['the plots', { ...sample, plots: [{ id: 'gameplan-hold-the-line' }, { id: 'gameplan-hold-the-line' }] }],
+  ])('refuses a link holding the same id twice in %s, with the reason', (_name, roster) => {
+    expect(decodeSharePayload(encodeSharePayload(roster))).toEqual({ ok: false, reason: 'The link is damaged: it holds a card twice.' })
   })
 })

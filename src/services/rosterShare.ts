@@ -1,5 +1,7 @@
 import { compressToEncodedURIComponent, decompressFromEncodedURIComponent } from 'lz-string'
-import { parseSafeJson } from './storage'
+import '@/i18n/screenTexts'
+import { lookupText } from '@/i18n'
+import { readBoundedJson } from './boundedJson'
 
 /** A shared roster travels as its stored form, compressed into the address fragment: no server involved. */
 export const SHARE_VERSION = '1'
@@ -87,17 +89,19 @@ export function decodeSharePayload(payload: string): ShareDecodeResult {
     json = null
   }
   if (!json) return { ok: false, reason: 'The link is damaged or cut short.' }
-  let value: unknown
-  try {
-    value = parseSafeJson(json)
-  } catch {
-    return { ok: false, reason: 'The link is damaged or cut short.' }
-  }
-  if (!isRecord(value) || typeof value.name !== 'string' || !Array.isArray(value.team) || !value.team.every(isSharedEntry)
+  // A shared roster nests five levels (its path choices); a number that is not finite was never written by us.
+  const read = readBoundedJson(json, { maxChars: 100_000, maxDepth: 8 })
+  if (read.status !== 'ok') return { ok: false, reason: 'The link is damaged or cut short.' }
+  const value = read.value
+  if (read.repaired || !isRecord(value) || typeof value.name !== 'string' || !Array.isArray(value.team) || !value.team.every(isSharedEntry)
     || !isIdList(value.plots ?? []) || !isIdList(value.leaguePlots ?? [])) {
     return { ok: false, reason: 'The link does not hold a roster.' }
   }
   if (value.team.length > 40 || value.name.length > 200) return { ok: false, reason: 'The roster in the link is too large.' }
+  // Entries are found by id: a second row with the same id could never be told from the first.
+  for (const list of [value.team, value.plots ?? [], value.leaguePlots ?? []] as { id: string }[][]) {
+    if (new Set(list.map((entry) => entry.id)).size !== list.length) return { ok: false, reason: lookupText('SHARE_REPEATED_IDS') }
+  }
   return { ok: true, roster: shareableRoster(value) }
 }
 

@@ -5,7 +5,8 @@ import { resetRosterRecordForTests, rosterStorageData } from './rosterRecord'
 import { rosterStorageService, type RosterItem } from './rosterStorageService'
 import { setCurrentStats } from './calculatePlayerStats'
 import { setClockSource, stopTimerForTests, svTimerService } from './svTimerService'
-import { answerPathChoice, choosePath, pathChooserQueue } from '@/components/SvPathChooser/pathChooserService'
+import { answerPathChoice, pathChooserQueue } from '@/components/SvPathChooser/pathChooserService'
+import { choosePath } from '@/components/SvPathChooser/pathChoiceForm'
 import { svRosterActionController } from '@/components/SvRosterButtons/svRosterActionController'
 import { toastQueue } from '@/shell/toastService'
 import { cleanCloneService } from '@/shell/helpers'
@@ -137,15 +138,15 @@ describe('the path choice', () => {
     expect(toastQueue).toEqual([])
   })
 
-  it('asks queued choices one after another, each ending in its own result', async () => {
+  it('asks once for two presses on the same entry: the second ends as a cancel, without a second choice', async () => {
     const first = service.addTo('team', MIRROR)
     const second = service.addTo('team', MIRROR)
     await settle()
-    expect(pathChooserQueue).toHaveLength(2)
+    expect(pathChooserQueue).toHaveLength(1)
+    await expect(second).rejects.toBeUndefined()
     await answer({ front: 'sundering', back: 'calm' })
-    await answer({ front: 'forging', back: 'calm' })
     expect(await first).toBe(true)
-    expect(await second).toBe('Already esists')
+    expect(pathChooserQueue).toHaveLength(0)
     expect(ids()).toEqual([MIRROR.id])
   })
 })

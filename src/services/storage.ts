@@ -1,3 +1,5 @@
+import { DEFAULT_LIMITS, readBoundedJson, type ReadLimits } from './boundedJson'
+
 // Warnings go to the toast layer, which registers itself when it loads. The first screen is drawn before
 // it (and the component framework it needs) has loaded: a warning raised before then waits for it.
 type WarningSink = (text: string) => unknown
@@ -29,13 +31,16 @@ export function backupKeyFor(key: string): string {
 }
 
 /**
- * Parses JSON text, dropping "__proto__" members, the one key through which
- * parsed data can reach an object's prototype when it is copied. "constructor"
- * and "prototype" stay: they are ordinary names in parsed data (a roster may be
- * called "constructor"), and dropping them would lose the user's data.
+ * Parses JSON text within the default bounds, dropping "__proto__" members, the one key through which
+ * parsed data can reach an object's prototype when it is copied. "constructor" and "prototype" stay: they
+ * are ordinary names in parsed data (a roster may be called "constructor"), and dropping them would lose
+ * the user's data. Throws on text it cannot read, and on a number that is not finite (no text of ours
+ * holds one; readers that keep such a text, read as 0, use the bounded reader itself).
  */
 export function parseSafeJson(text: string): unknown {
-  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value))
+  const read = readBoundedJson(text)
+  if (read.status !== 'ok' || read.repaired) throw new SyntaxError('Unreadable JSON')
+  return read.value
 }
 
 function store(): Storage | null {
@@ -58,20 +63,22 @@ export function readStoredText(key: string): string | null {
 export type StoredRead<T> = { status: 'absent' } | { status: 'ok'; value: T } | { status: 'unreadable'; text: string }
 
 /**
- * Reads and checks stored JSON. Text that does not parse or fails the shape
- * check is kept under the backup key (unless one is already there), and the
- * user is told once; the original key is left as it was.
+ * Reads and checks stored JSON through the bounded reader. Text that does not
+ * parse or fails the shape check is kept under the backup key (unless one is
+ * already there), and the user is told once; the original key is left as it
+ * was. A value read with repairs (a number that was not finite) is used, and
+ * its original text is set aside the same way before anything overwrites it.
  */
-export function readStoredJson<T>(key: string, check: (value: unknown) => value is T, label: string): StoredRead<T> {
+export function readStoredJson<T>(
+  key: string, check: (value: unknown) => value is T, label: string, limits: ReadLimits = DEFAULT_LIMITS,
+): StoredRead<T> {
   const text = readStoredText(key)
   if (text === null) return { status: 'absent' }
-  let value: unknown
-  try {
-    value = parseSafeJson(text)
-  } catch {
-    value = undefined
+  const read = readBoundedJson(text, limits)
+  if (read.status === 'ok' && check(read.value)) {
+    if (read.repaired) keepUnreadable(key, text, label)
+    return { status: 'ok', value: read.value }
   }
-  if (value !== undefined && check(value)) return { status: 'ok', value }
   keepUnreadable(key, text, label)
   return { status: 'unreadable', text }
 }
@@ -110,19 +117,29 @@ export function keepUnreadable(key: string, text: string, label: string): boolea
 
 let writeWarningShown = false
 
-/** Writes text; a refused write warns once per failure streak and reports false. */
-export function writeStoredText(key: string, text: string): boolean {
-  const s = store()
+/**
+ * Tells once per failure streak that changes could not be stored (the store refused them, or the text to
+ * store could not be made); the stored text stays as it was.
+ */
+export function reportUnstorable(): void {
+  if (writeWarningShown) return
+  writeWarningShown = true
+  showWarning('The device refused to store your changes (storage full or disabled). They are kept while the app is open.')
+}
+
+/**
+ * Writes text; a refused write warns once per failure streak (unless the caller reports it itself) and
+ * reports false. Anything but text is refused: "undefined" stored over good text is worse than no write.
+ */
+export function writeStoredText(key: string, text: string, quiet = false): boolean {
   try {
-    if (!s) throw new Error('Storage is not available')
+    const s = store()
+    if (!s || typeof text !== 'string') throw new TypeError('Nothing to store')
     s.setItem(key, text)
     writeWarningShown = false
     return true
   } catch {
-    if (!writeWarningShown) {
-      writeWarningShown = true
-      showWarning('The device refused to store your changes (storage full or disabled). They are kept while the app is open.')
-    }
+    if (!quiet) reportUnstorable()
     return false
   }
 }

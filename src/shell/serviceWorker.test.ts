@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
 import { closeToast, toastQueue } from './toastService'
-import { UPDATE_READY_TEXT, UPDATE_RELOAD_ACTION, resetServiceWorkerForTests, startServiceWorker } from './serviceWorker'
+import {
+  UPDATE_READY_TEXT, UPDATE_RELOAD_ACTION, isMissingPartError, offerUpdate, resetServiceWorkerForTests, startServiceWorker,
+} from './serviceWorker'
+import { LOCAL_STORAGE_KEY, resetRosterRecordForTests, rosterStorageData } from '@/services/rosterRecord'
 
 function fakeRegister() {
   let options: RegisterSWOptions = {}
@@ -13,13 +16,24 @@ function fakeRegister() {
   return { register, update, needRefresh: () => options.onNeedRefresh?.() }
 }
 
+const reload = vi.fn()
+
+beforeEach(() => {
+  reload.mockReset()
+  resetServiceWorkerForTests({ waiting: {} } as ServiceWorkerRegistration, reload)
+})
+
 afterEach(() => {
   toastQueue.splice(0)
-  resetServiceWorkerForTests()
+  resetRosterRecordForTests()
+  localStorage.clear()
+  history.replaceState(null, '', '#/')
 })
 
 describe('update offer', () => {
   it('waits for the user: the new version is taken only when the toast action is pressed', async () => {
+    const container = new EventTarget()
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true })
     const sw = fakeRegister()
     startServiceWorker(sw.register)
     sw.needRefresh()
@@ -28,9 +42,13 @@ describe('update offer', () => {
     expect(sw.update).not.toHaveBeenCalled()
     closeToast(toastQueue[0].id, true)
     await vi.waitFor(() => expect(sw.update).toHaveBeenCalledWith(true))
+    expect(reload).not.toHaveBeenCalled()
+    container.dispatchEvent(new Event('controllerchange'))
+    expect(reload).toHaveBeenCalledTimes(1)
+    Reflect.deleteProperty(navigator, 'serviceWorker')
   })
 
-  it('does not reload when the offer is closed without its action, and offers only once', async () => {
+  it('does not reload when the offer is closed without its action, and offers only once at a time', async () => {
     const sw = fakeRegister()
     startServiceWorker(sw.register)
     sw.needRefresh()
@@ -39,5 +57,37 @@ describe('update offer', () => {
     closeToast(toastQueue[0].id, false)
     await Promise.resolve()
     expect(sw.update).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('reloads at once when no worker waits any more (another tab took the new version), writing the game first', async () => {
+    resetServiceWorkerForTests({ waiting: null } as ServiceWorkerRegistration, reload)
+    const sw = fakeRegister()
+    startServiceWorker(sw.register)
+    rosterStorageData.goals = 2
+    reload.mockImplementation(() => expect(JSON.parse(localStorage.getItem(LOCAL_STORAGE_KEY) ?? '{}')).toMatchObject({ goals: 2 }))
+    sw.needRefresh()
+    closeToast(toastQueue[0].id, true)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    expect(sw.update).not.toHaveBeenCalled()
+  })
+
+  it('opens the screen that could not be loaded after the reload', async () => {
+    void offerUpdate('/viewRoster')
+    closeToast(toastQueue[0].id, true)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    expect(location.hash).toBe('#/viewRoster')
+  })
+})
+
+describe('a lazy part that cannot be fetched', () => {
+  it.each([
+    ['Chrome', 'Failed to fetch dynamically imported module: http://x/assets/ViewRoster-abc.js', true],
+    ['Firefox', 'error loading dynamically imported module: http://x/assets/a.js', true],
+    ['Safari', 'Importing a module script failed.', true],
+    ['a missing style sheet', 'Unable to preload CSS for /assets/a.css', true],
+    ['any other error', 'x is not a function', false],
+  ])('is told by its message (%s)', (_name, message, missing) => {
+    expect(isMissingPartError(new TypeError(message))).toBe(missing)
   })
 })

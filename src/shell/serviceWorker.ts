@@ -1,45 +1,120 @@
-// Offline support: the service worker precaches this version whole; a newer version waits until the user accepts.
+// Offline support and new versions. The service worker precaches this version whole; a newer version waits
+// until the user accepts. A tab can also meet a newer version it did not ask for: another tab accepted it, or
+// a new build on the server no longer holds the screens this tab was built with. Either way the tab offers a
+// reload that works, writes the game first, and opens the screen it could not open.
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
+import { writeBackNow } from '@/services/rosterRecord'
 import { showToast } from './toastService'
+import { router } from './router'
 
 export const UPDATE_READY_TEXT = 'A new version of Zovedaz is ready'
 export const UPDATE_RELOAD_ACTION = 'Reload'
 
 /** How often an open app asks for a newer version; the browser also checks on every start. */
 const UPDATE_CHECK_MS = 60 * 60 * 1000
+/** A waiting worker takes over within moments of being told; past this the page reloads all the same. */
+const TAKEOVER_WAIT_MS = 4000
 
 type UpdateServiceWorker = (reloadPage?: boolean) => Promise<void>
 type RegisterSW = (options: RegisterSWOptions) => UpdateServiceWorker
 
-/** The reload offer: nothing reloads until the user presses the toast's action. */
-export async function offerUpdate(updateServiceWorker: UpdateServiceWorker): Promise<boolean> {
-  const accepted = await showToast(UPDATE_READY_TEXT, { action: UPDATE_RELOAD_ACTION, timeout: 0 })
-  if (!accepted) return false
-  // We reload ourselves once the new version controls the page: the library only does so when a worker
-  // already controlled the page at registration, which is not the case during the very first visit.
-  navigator.serviceWorker?.addEventListener('controllerchange', () => window.location.reload(), { once: true })
-  await updateServiceWorker(true)
-  return true
+/** What a browser says when a lazy part of the app (a screen, a dialog, its styles) cannot be fetched. */
+const MISSING_PART = /dynamically imported module|importing a module script failed|failed to load module script|unable to preload css/i
+
+export function isMissingPartError(error: unknown): boolean {
+  return MISSING_PART.test(error instanceof Error ? error.message : String(error))
 }
 
 let offered = false
+let reloading = false
+/** The screen a failed change was going to, opened after the reload. */
+let pendingTarget: string | null = null
+let registration: ServiceWorkerRegistration | undefined
+let update: UpdateServiceWorker | undefined
+let reloadPage = () => window.location.reload()
+
+/** Writes the game, puts the screen that could not be opened in the address, and reloads once. */
+export function reloadApp(target: string | null = pendingTarget): void {
+  if (reloading) return
+  reloading = true
+  writeBackNow()
+  // Without a change event: the router must not try the missing screen again before the reload.
+  if (target) history.replaceState(history.state, '', `#${target}`)
+  reloadPage()
+}
+
+/**
+ * The reload offer, one per page life: nothing reloads until the user presses the toast's action. A worker
+ * still waiting is told to take over first; one already in charge (another tab accepted it), or none at
+ * all, means the page reloads at once.
+ */
+export async function offerUpdate(target?: string | null): Promise<boolean> {
+  if (target) pendingTarget = target
+  if (offered) return false
+  offered = true
+  const accepted = await showToast(UPDATE_READY_TEXT, { action: UPDATE_RELOAD_ACTION, timeout: 0 })
+  if (!accepted) {
+    offered = false
+    return false
+  }
+  const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker
+  if (!sw || !update || !registration?.waiting) {
+    reloadApp()
+    return true
+  }
+  // We reload ourselves once the new version controls the page: the library only does so when a worker
+  // already controlled the page at registration, which is not the case during the very first visit.
+  sw.addEventListener('controllerchange', () => reloadApp(), { once: true })
+  setTimeout(() => reloadApp(), TAKEOVER_WAIT_MS)
+  await update(true)
+  return true
+}
+
+let watching = false
+
+/**
+ * Watches for a newer version than this tab's: a lazy part that cannot be fetched (a screen change, its
+ * styles, a dialog) or another tab's worker taking over. Works with and without a service worker.
+ */
+export function watchForNewVersion(): void {
+  if (watching || typeof window === 'undefined') return
+  watching = true
+  // Left to fail its import: the screen change that asked for it learns of it, and names the screen.
+  window.addEventListener('vite:preloadError', () => void offerUpdate())
+  // Told to the user by the offer: not an error of the page.
+  window.addEventListener('unhandledrejection', (event) => {
+    if (!isMissingPartError(event.reason)) return
+    event.preventDefault()
+    void offerUpdate()
+  })
+  router.onError((error: unknown, to) => {
+    if (isMissingPartError(error)) void offerUpdate(to.fullPath)
+  })
+  const sw = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined
+  // The first worker of a first visit taking control is no new version.
+  let controlled = Boolean(sw?.controller)
+  sw?.addEventListener('controllerchange', () => {
+    if (controlled) void offerUpdate()
+    controlled = true
+  })
+  // The toast layer is itself a lazy part: fetched now, while this version is still on the server.
+  void import('./SvToastHost.vue').catch(() => undefined)
+}
 
 /** Registers the worker with the reload offer; `register` is injectable for tests. */
 export function startServiceWorker(register: RegisterSW): UpdateServiceWorker {
-  const update: UpdateServiceWorker = register({
+  update = register({
     // after the page's load event: installing (and precaching) never competes with the start
     immediate: false,
     // the reload after an accepted offer is ours (offerUpdate), so that it happens exactly once
     onNeedReload() {},
     onNeedRefresh() {
-      // One offer per page life: a second waiting version is taken by the same reload.
-      if (offered) return
-      offered = true
-      void offerUpdate(update)
+      void offerUpdate()
     },
-    onRegisteredSW(_url, registration) {
-      if (!registration) return
-      setInterval(() => void registration.update().catch(() => undefined), UPDATE_CHECK_MS)
+    onRegisteredSW(_url, found) {
+      if (!found) return
+      registration = found
+      setInterval(() => void found.update().catch(() => undefined), UPDATE_CHECK_MS)
     },
     onRegisterError(error: unknown) {
       console.warn('Offline support is unavailable:', error)
@@ -61,6 +136,7 @@ export async function requestPersistentStorage(): Promise<boolean> {
 
 /** Called once the first screen is up, so registration and precaching never compete with start-up. */
 export async function registerServiceWorker(): Promise<void> {
+  watchForNewVersion()
   if (!('serviceWorker' in navigator)) return
   const { registerSW } = await import('virtual:pwa-register')
   startServiceWorker(registerSW)
@@ -69,7 +145,12 @@ export async function registerServiceWorker(): Promise<void> {
   void import('@/services/backgroundPictures').then(({ startBackgroundPictures }) => startBackgroundPictures())
 }
 
-/** Test hook. */
-export function resetServiceWorkerForTests(): void {
+/** Test hook: a fresh page life, with the registration found and the reload the test watches. */
+export function resetServiceWorkerForTests(found?: ServiceWorkerRegistration, reload = () => window.location.reload()): void {
+  reloadPage = reload
   offered = false
+  reloading = false
+  pendingTarget = null
+  registration = found
+  update = undefined
 }

@@ -44,7 +44,7 @@ export function downloadBackup(now = new Date(), matches: MatchRecord[] = []): s
   return name
 }
 
-export type BackupPick = { ok: true; backup: BackupFile; clashes: string[] } | { ok: false; reason: string }
+export type BackupPick = { ok: true; backup: BackupFile; clashes: string[]; repaired: boolean } | { ok: false; reason: string }
 
 /** Reads a picked file; nothing changes until the user confirms the preview. */
 export async function readBackupFile(file: Blob): Promise<BackupPick> {
@@ -57,7 +57,7 @@ export async function readBackupFile(file: Blob): Promise<BackupPick> {
   }
   const parsed = parseBackup(text)
   if (!parsed.ok) return parsed
-  return { ok: true, backup: parsed.backup, clashes: importClashes(savedRosterRecords(), parsed.backup.savedRosters) }
+  return { ok: true, backup: parsed.backup, clashes: importClashes(savedRosterRecords(), parsed.backup.savedRosters), repaired: parsed.repaired }
 }
 
 export interface ImportChoices {

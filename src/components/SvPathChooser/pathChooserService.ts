@@ -5,7 +5,7 @@ import type { SelectedPaths } from '@/services/rosterRecord'
 /** An entry waiting for its paths; the chooser fills `selectedPaths` in the order the sides are answered. */
 export interface PathRequest {
   id: number
-  entry: { name?: string; paths?: PathMap; selectedPaths?: SelectedPaths }
+  entry: { id?: string; name?: string; paths?: PathMap; selectedPaths?: SelectedPaths }
   resolve: (selected: boolean) => void
 }
 
@@ -19,6 +19,9 @@ let nextId = 1
  * choice) and false on cancel.
  */
 export function requestPathChoice(entry: PathRequest['entry']): Promise<boolean> {
+  // A second press (a double click) while the same entry waits for its choice is not a second addition: it
+  // completes as cancelled, and the choice on show stays the only one.
+  if (entry.id !== undefined && pathChooserQueue.some((request) => request.entry.id === entry.id)) return Promise.resolve(false)
   entry.selectedPaths ??= {}
   return new Promise((resolve) => {
     pathChooserQueue.push({ id: nextId++, entry, resolve })
@@ -29,21 +32,4 @@ export function requestPathChoice(entry: PathRequest['entry']): Promise<boolean>
 export function answerPathChoice(selected: boolean): void {
   const request = pathChooserQueue.shift()
   request?.resolve(selected)
-}
-
-/** Records the path chosen for a side; a side keeps the place where it was first answered. */
-export function choosePath(entry: PathRequest['entry'], side: string, name: string): void {
-  const selected = (entry.selectedPaths ??= {})
-  const selection = selected[side]
-  if (selection) selection.name = name
-  else selected[side] = { name }
-}
-
-/** Every side of the entry's `paths` has an answer. */
-export function allSidesChosen(entry: PathRequest['entry']): boolean {
-  return Object.keys(entry.paths ?? {}).every((side) => Boolean(entry.selectedPaths?.[side]?.name))
-}
-
-export function capitalize(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1)
 }

@@ -68,6 +68,23 @@ describe('language change', () => {
     expect(reload).toHaveBeenCalledTimes(2)
   })
 
+  it('says so and stays on the current language when the store refuses the choice', async () => {
+    const { toastQueue } = await import('@/shell/toastService')
+    toastQueue.splice(0)
+    const reload = vi.fn()
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(changeLocale('fr', reload, 'en_US')).toBe(false)
+    setItem.mockRestore()
+    expect(reload).not.toHaveBeenCalled()
+    expect(getCurrentLanguage()).not.toBe('fr')
+    expect(localStorage.getItem('i18n-languageKey')).toBeNull()
+    expect(toastQueue.map((toast) => [toast.text, toast.theme])).toEqual([
+      ['The language could not be stored, so it stays as it is.', 'toast-warn'],
+    ])
+  })
+
   it('reloads also when the chosen language is already the active one', () => {
     const reload = vi.fn()
     changeLocale('fr', reload, 'en_US')

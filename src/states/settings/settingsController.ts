@@ -1,7 +1,9 @@
 // The settings screen's logic: the language choices and switch, the clock options.
+import '@/i18n/screenTexts'
 import { getCurrentLanguage, lookupText, setLocale, supportedLocales } from '@/i18n'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { TIMER_OPTIONS, svTimerService } from '@/services/svTimerService'
+import { showWarning } from '@/shell/toastService'
 
 export const DEFAULT_CHOICE = 'default'
 
@@ -37,15 +39,22 @@ export function selectedLanguage(supported = supportedLocales(), current = getCu
   return supported.includes(current) ? current : DEFAULT_CHOICE
 }
 
-/** Switches (remembering a chosen language, forgetting it for the default) and reloads the whole page. */
+/**
+ * Switches (remembering a chosen language, forgetting it for the default) and reloads the whole page.
+ * A choice the store refused says so and stays on the current language; reports whether it reloaded.
+ */
 export function changeLocale(
   selected: string,
   reload: () => void = () => window.location.reload(),
   defaultId = defaultLanguage(),
-): void {
+): boolean {
   if (selected === DEFAULT_CHOICE) setLocale(defaultId, false)
-  else setLocale(selected, true)
+  else if (!setLocale(selected, true)) {
+    void showWarning(lookupText('LANGUAGE_NOT_STORED'))
+    return false
+  }
   reload()
+  return true
 }
 
 const minutes = (milliseconds: number) => Math.floor(milliseconds / 60000)

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { readBoundedJson } from './boundedJson'
+
+const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels)
+const LIMITS = { maxChars: 300_000, maxDepth: 4 }
+
+describe('reading within bounds', () => {
+  it.each([
+    ['too long', '"' + 'x'.repeat(300_000) + '"'],
+    ['too deep', deep(5)],
+    ['far too deep for any recursive reader', deep(100_000)],
+    ['not JSON', '{"a":}'],
+  ])('refuses text %s', (_name, text) => {
+    expect(readBoundedJson(text, LIMITS)).toEqual({ status: 'unreadable' })
+  })
+
+  it('reads numbers that are not finite as 0, and says so', () => {
+    expect(readBoundedJson('{"a":1e999,"b":[-1e999,2]}', LIMITS)).toEqual({ status: 'ok', value: { a: 0, b: [0, 2] }, repaired: true, hostile: false })
+  })
+
+  it('drops "__proto__" members and reports hostile names', () => {
+    const read = readBoundedJson('{"a":{"__proto__":{"x":1},"constructor":2}}', LIMITS)
+    expect(read).toMatchObject({ status: 'ok', value: { a: { constructor: 2 } }, repaired: false, hostile: true })
+    expect(({} as Record<string, unknown>).x).toBeUndefined()
+  })
+})
