@@ -259,3 +259,21 @@ describe('printing the roster', () => {
     await context.close()
   })
 })
+
+describe('the shared roster\'s preview', () => {
+  it('shows a sponsored player\'s card with the sponsorship\'s statistics', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    const player = 'alchemists-vesna-calx'
+    const teams = (await (await fetch(new URL('data/teams.json', baseUrl()))).json()) as { roster: { id: string; stats: { tac: number | string }[] }[] }[]
+    const base = teams.flatMap((team) => team.roster).find((entry) => entry.id === player)!.stats[0].tac
+    const body = compressToEncodedURIComponent(JSON.stringify({
+      name: 'Gift', team: [{ id: player, type: 'player', sponsorship: { id: 'bigleague-iron-grip-2' } }], plots: [], leaguePlots: [],
+    }))
+    await openScreen(page, `#/share/1.${body}`)
+    await page.locator(`.sv-entry-list-item[data-entry-id="${player}"] .sv-entry-name`).click()
+    const tac = page.locator('.sv-card-page-current .sv-face-stat', { hasText: 'TAC' }).locator('.sv-face-stat-value')
+    await expect.poll(() => tac.textContent()).toBe(String(Number(base) + 1))
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

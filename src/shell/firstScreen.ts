@@ -117,7 +117,7 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     ]))
   }
   frame.push(el('header', {
-    class: `v-toolbar v-toolbar--collapse-start v-toolbar--flat v-toolbar--density-comfortable bg-primary ${themeClass} v-locale--is-ltr v-app-bar sv-toolbar`,
+    class: `v-toolbar v-toolbar--collapse-start v-toolbar--flat v-toolbar--density-comfortable bg-app-bar ${themeClass} v-locale--is-ltr v-app-bar sv-toolbar`,
     style: `top: 0px; z-index: 1004; transform: translateY(0px); position: fixed; left: ${left}px; width: calc(100% - ${left}px);`,
   }, [
     el('div', { class: 'v-toolbar__content', style: `height: ${TOOLBAR_HEIGHT_PX}px;` }, [

@@ -31,13 +31,15 @@ export const vuetify = createVuetify({
     themes: {
       light: {
         dark: false,
-        colors: { primary: '#1d2b3a', secondary: '#f5c542', error: '#d32f2f' },
+        // warning texts (an existing name, an unusable link) read 4.5:1 on white and on the tonal orange
+        colors: { primary: '#1d2b3a', secondary: '#f5c542', error: '#d32f2f', warning: '#9a4a00', 'app-bar': '#1d2b3a' },
         // secondary texts (field labels, hints) at the kit's 0.6 fall below 4.5:1 on filled fields
         variables: { 'medium-emphasis-opacity': 0.74 },
       },
       dark: {
         dark: true,
-        colors: { primary: '#f5c542', secondary: '#8fb3d9', error: '#ff6e6e', background: '#121417', surface: '#1c1f24' },
+        // the top bar on a dim surface: the bright primary yellow would glare at the top of every screen
+        colors: { primary: '#f5c542', secondary: '#8fb3d9', error: '#ff6e6e', background: '#121417', surface: '#1c1f24', 'app-bar': '#2a2f36' },
       },
       'toast-warn': {
         dark: true,
