@@ -71,7 +71,7 @@ describe('the match history', () => {
     // Imported into a fresh browser, the history comes back; a second import adds nothing.
     const fresh = await openPage(browser, size)
     await openScreen(fresh.page, '#/settings')
-    for (const expected of ['1 match(es) added to the history', '0 match(es) added to the history']) {
+    for (const expected of ['1 match added to the history', '0 matches added to the history']) {
       await fresh.page.locator('.sv-backup-file').setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(backup)) })
       await fresh.page.locator('.sv-backup-matches').waitFor()
       await fresh.page.locator('.sv-backup-confirm').click()
