@@ -12,6 +12,7 @@ import { SAVED_ROSTERS_KEY, listSavedRosters, resetSavedRostersForTests, saveRos
 import { parseBackup } from './rosterBackup'
 import { decodeSharePayload, SHARE_VERSION } from './rosterShare'
 import { isPreferences, storedThemeChoice } from './preferencesRecord'
+import { HISTORY_KEY, historyState, resetRosterHistoryForTests, startRosterHistory } from './rosterHistory'
 
 const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels)
 
@@ -89,6 +90,20 @@ describe.each(HOSTILE)('a counter holding %s', (_name, value, repairable) => {
     const shared = `{"name":"Kept","team":[{"id":"alchemists-flask","selectedPaths":{"front":{"name":"calm","level":${value}}}}],"plots":[],"leaguePlots":[]}`
     const read = decodeSharePayload(`${SHARE_VERSION}.${compressToEncodedURIComponent(shared)}`)
     expect(read).toMatchObject({ ok: false, reason: expect.stringMatching(/link|roster/) })
+  })
+
+  it('the change history: nothing to undo, the roster untouched, the text set aside, one warning', () => {
+    localStorage.setItem(LOCAL_STORAGE_KEY, roster('2'))
+    restoreRosterRecord()
+    const text = `{"v":1,"head":"x","u":[{"l":{"key":"REMOVE"},"t":${value},"c":[]}],"r":[]}`
+    localStorage.setItem(HISTORY_KEY, text)
+    resetRosterHistoryForTests()
+    expect(() => startRosterHistory(() => import('./rosterSaveService'))).not.toThrow()
+    expect(historyState.undo).toBeNull()
+    expect(localStorage.getItem(LOCAL_STORAGE_KEY)).toBe(roster('2'))
+    expect(localStorage.getItem(backupKeyFor(HISTORY_KEY))).toBe(text)
+    expect(warnings()).toHaveLength(1)
+    resetRosterHistoryForTests()
   })
 
   it('the display preferences: defaults, the text set aside, one warning', () => {

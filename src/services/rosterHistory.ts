@@ -10,7 +10,8 @@ import {
   type RosterRecord,
 } from './rosterRecord'
 import { isTidying, markTidying } from './rosterTidy'
-import { readStoredText, removeStored, STORAGE_KEYS, writeStoredText } from './storage'
+import { keepUnreadable, readStoredText, removeStored, STORAGE_KEYS, writeStoredText } from './storage'
+import { readBoundedJson } from './boundedJson'
 
 export const HISTORY_KEY = STORAGE_KEYS.rosterHistory
 /** Steps kept for undo; older ones are forgotten. */
@@ -571,13 +572,12 @@ function readHistory(text: string | null): Stored | null {
     dropHistory('it is too large')
     return null
   }
-  let value: unknown
-  try {
-    value = JSON.parse(text, (key, member: unknown) => (key === '__proto__' ? undefined : member))
-  } catch {
-    value = null
-  }
+  // Bounded before anything walks it; a number that is not finite is damage here (no step holds one).
+  const read = readBoundedJson(text, { maxChars: MAX_HISTORY_CHARS, maxDepth: 32 })
+  const value = read.status === 'ok' && !read.repaired ? read.value : null
   if (!isStoredHistory(value)) {
+    // Set aside before it goes: nothing read is lost.
+    keepUnreadable(HISTORY_KEY, text, 'Your change history')
     dropHistory('it is damaged')
     return null
   }

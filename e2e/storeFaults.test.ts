@@ -1,0 +1,56 @@
+// Failures told as they are: a language the full store cannot keep, and a link that holds one card twice.
+import { compressToEncodedURIComponent } from 'lz-string'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { appStarted, baseUrl, launchBrowser, openPage, PHONE } from './browser'
+import { shippedRoster } from './rosterFixture'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const toastTexts = (page: Page) => page.locator('.v-snackbar').allInnerTexts()
+
+describe('failures told as they are', () => {
+  it('a full store: the language choice says it could not be stored and stays on the current language', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      }
+    })
+    await page.goto(`${baseUrl()}#/settings`)
+    await appStarted(page)
+    let reloads = 0
+    page.on('load', () => reloads++)
+    await page.locator('.sv-settings-language .v-field').click()
+    await page.getByRole('option', { name: 'Française' }).click()
+    await expect.poll(() => toastTexts(page)).toContainEqual(expect.stringContaining('The language could not be stored'))
+    await page.waitForTimeout(500)
+    expect(reloads).toBe(0)
+    expect(await page.locator('#sv-app-header-title').innerText()).toBe('Settings')
+    expect(await page.locator('.sv-settings-language .v-select__selection').innerText()).not.toBe('Française')
+    expect(await page.evaluate(() => localStorage.getItem('i18n-languageKey'))).toBeNull()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('a link holding the same id twice is refused with its reason and changes nothing', async () => {
+    const { stored } = await shippedRoster()
+    const shared = { name: 'Twice', team: [stored.team[1], stored.team[2], { ...stored.team[1] }], plots: [], leaguePlots: [] }
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.goto(`${baseUrl()}#/share/1.${compressToEncodedURIComponent(JSON.stringify(shared))}`)
+    await appStarted(page)
+    const problem = page.locator('.sv-share-problem')
+    await expect.poll(() => problem.textContent()).toContain('The link is damaged: it holds a card twice.')
+    expect(await page.locator('.sv-share-use').count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('zovedazData-rosters'))).toBeNull()
+    expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as { team?: unknown[] }).team ?? [])).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
