@@ -176,6 +176,22 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   SAVED_ROSTERS_NONE: 'No saved rosters',
   SAVED_ROSTER_DELETE: 'Delete {name}',
 
+  // Stored data that cannot be read or written, and a new version
+  STORE_SET_ASIDE: '{label} could not be read and was set aside under "{backupKey}".',
+  STORE_NOT_SET_ASIDE: '{label} could not be read; it stays stored as it is until there is room to set it aside.',
+  STORE_REFUSED_CHANGES: 'The device refused to store your changes (storage full or disabled). They are kept while the app is open.',
+  STORE_LABEL_ROSTER: 'Your stored roster',
+  STORE_LABEL_SAVED_ROSTERS: 'Your saved rosters',
+  STORE_LABEL_SAVED_ROSTER: 'The saved roster "{name}"',
+  STORE_LABEL_PREFERENCES: 'Your display preferences',
+  SAVED_ROSTER_NOT_SAVED: 'the device storage is full or unavailable, "{name}" was not saved',
+  SAVED_ROSTER_NOT_DELETED: 'the device storage is full or unavailable, "{name}" was not deleted',
+  SAVED_ROSTERS_BACKUP_NOT_IMPORTED: 'the device storage is full or unavailable, the backup was not imported',
+  SAVED_ROSTER_DAMAGED: 'This saved roster is damaged and cannot be loaded',
+  SAVED_ROSTER_DAMAGED_NAMED: 'This saved roster is damaged and cannot be loaded: "{name}"',
+  UPDATE_READY: 'A new version of Zovedaz is ready',
+  UPDATE_RELOAD: 'Reload',
+
   // App menu
   OPEN_APP_MENU: 'Open app menu',
 

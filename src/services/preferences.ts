@@ -5,7 +5,7 @@ import { DEFAULTS, isPreferences, type Preferences } from './preferencesRecord'
 export type { Preferences, ThemeChoice } from './preferencesRecord'
 
 function restore(): Preferences {
-  const stored = readStoredJson(STORAGE_KEYS.preferences, isPreferences, 'Your display preferences')
+  const stored = readStoredJson(STORAGE_KEYS.preferences, isPreferences, 'STORE_LABEL_PREFERENCES')
   return { ...DEFAULTS, ...(stored.status === 'ok' ? stored.value : {}) }
 }
 

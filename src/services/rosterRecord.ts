@@ -235,7 +235,7 @@ export function parseStoredRoster(text: string | null): StoredRoster {
   return isStoredRoster(read.value) ? { status: 'ok', value: read.value, repaired: read.repaired } : { status: 'unreadable' }
 }
 
-const UNREADABLE_LABEL = 'Your stored roster'
+const UNREADABLE_LABEL = 'STORE_LABEL_ROSTER'
 
 /** Text under the roster key that could not be read (or was read with repairs) and is not yet safe under a backup key. */
 let unreadableText: string | null = null

@@ -1,5 +1,6 @@
 import { reactive, shallowReactive } from 'vue'
 import { cleanCloneService } from '@/shell/helpers'
+import { lookupText } from '@/i18n'
 import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
 import { showResult, showToast } from '@/shell/toastService'
@@ -27,8 +28,6 @@ export interface SavedRosterRow {
   problem: string | null
 }
 
-const DAMAGED = 'This saved roster is damaged and cannot be loaded'
-const STORE_REFUSED = 'the device storage is full or unavailable'
 
 /**
  * The names are user text and may be anything, "__proto__" and "constructor"
@@ -111,18 +110,18 @@ function readFromStore(): void {
   const read = readSavedRosterMap(text)
   if (!read) {
     unreadableText = text
-    keepUnreadable(SAVED_ROSTERS_KEY, text, 'Your saved rosters')
+    keepUnreadable(SAVED_ROSTERS_KEY, text, 'STORE_LABEL_SAVED_ROSTERS')
     return
   }
   for (const [name, value] of read.map) savedRosters.set(name, value)
   for (const name of read.damaged) {
     const damaged = read.map.get(name) as DamagedRoster
-    keepUnreadable(SAVED_ROSTERS_KEY, damaged.text, `The saved roster "${name}"`)
+    keepUnreadable(SAVED_ROSTERS_KEY, damaged.text, 'STORE_LABEL_SAVED_ROSTER', { name })
   }
   // Repaired counters are written with the next change: the original goes aside first.
   if (read.repaired) {
     unreadableText = text
-    keepUnreadable(SAVED_ROSTERS_KEY, text, 'Your saved rosters')
+    keepUnreadable(SAVED_ROSTERS_KEY, text, 'STORE_LABEL_SAVED_ROSTERS')
   }
 }
 
@@ -186,7 +185,7 @@ export function listSavedRosters(): SavedRosterRow[] {
   const rows: SavedRosterRow[] = []
   for (const [name, value] of savedRosters) {
     const ok = isReadable(value)
-    rows.push({ name, roster: ok ? value : null, problem: ok ? null : DAMAGED })
+    rows.push({ name, roster: ok ? value : null, problem: ok ? null : lookupText('SAVED_ROSTER_DAMAGED') })
   }
   return rows.sort((a, b) => compareNames(a.name, b.name))
 }
@@ -214,7 +213,7 @@ export function saveRosterAs(name: string): boolean {
     if (hadPrevious) savedRosters.set(name, previous)
     else savedRosters.delete(name)
     live.name = previousName
-    void showResult(`${STORE_REFUSED}, "${name}" was not saved`, '')
+    void showResult(lookupFill('SAVED_ROSTER_NOT_SAVED', { name }), '')
     return false
   }
   void showToast(`"${name}" Saved`)
@@ -231,7 +230,7 @@ export function deleteSavedRoster(name: string, { recordStep = true } = {}): boo
   if (!writeMap()) {
     savedRosters.clear()
     for (const [key, value] of before) savedRosters.set(key, value)
-    void showResult(`${STORE_REFUSED}, "${name}" was not deleted`, '')
+    void showResult(lookupFill('SAVED_ROSTER_NOT_DELETED', { name }), '')
     return false
   }
   if (recordStep) recordSavedRosterDeletion(name, deleted)
@@ -272,7 +271,7 @@ export function storeSavedRoster(name: string, roster: SavedRoster): boolean {
   if (!writeMap()) {
     if (hadPrevious) savedRosters.set(name, previous)
     else savedRosters.delete(name)
-    void showResult(`${STORE_REFUSED}, "${name}" was not saved`, '')
+    void showResult(lookupFill('SAVED_ROSTER_NOT_SAVED', { name }), '')
     return false
   }
   void showToast(`"${name}" Saved`)
@@ -290,7 +289,7 @@ export function replaceSavedRosters(map: Record<string, unknown>): boolean {
   if (!writeMap()) {
     savedRosters.clear()
     for (const [key, value] of before) savedRosters.set(key, value)
-    void showResult(`${STORE_REFUSED}, the backup was not imported`, '')
+    void showResult(lookupText('SAVED_ROSTERS_BACKUP_NOT_IMPORTED'), '')
     return false
   }
   return true
@@ -301,7 +300,7 @@ export function loadSavedRoster(name: string): boolean {
   ensureLoaded()
   const value = savedRosters.get(name)
   if (!isReadable(value)) {
-    void showResult(`${DAMAGED}: "${name}"`, '')
+    void showResult(lookupFill('SAVED_ROSTER_DAMAGED_NAMED', { name }), '')
     return false
   }
   const copy = cleanCloneService(value, true)

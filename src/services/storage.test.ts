@@ -69,10 +69,8 @@ describe('warnings before the toast layer has loaded', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new Error('full') })
     storage.writeStoredText('other', 'x')
     const shown: string[] = []
-    storage.setStorageWarningSink((text) => shown.push(text))
-    expect(shown).toHaveLength(2)
-    expect(shown[0]).toMatch(/^Thing could not be read/)
-    expect(shown[1]).toMatch(/refused to store/)
+    storage.setStorageWarningSink(({ key, values }) => shown.push(`${key} ${values.label ?? ''} ${values.backupKey ?? ''}`.trim()))
+    expect(shown).toEqual(['STORE_SET_ASIDE Thing k-unreadable', 'STORE_REFUSED_CHANGES'])
     storage.writeStoredText('other', 'y')
     expect(shown).toHaveLength(2)
   })

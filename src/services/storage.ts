@@ -2,18 +2,25 @@ import { DEFAULT_LIMITS, readBoundedJson, type ReadLimits } from './boundedJson'
 
 // Warnings go to the toast layer, which registers itself when it loads. The first screen is drawn before
 // it (and the component framework it needs) has loaded: a warning raised before then waits for it.
-type WarningSink = (text: string) => unknown
+// A warning is a text key with its values; the toast layer looks it up, so the first screen's script
+// carries no texts of its own for it. `label` is itself a key (filled from the same values).
+export interface StorageWarning {
+  key: string
+  values: Record<string, string>
+}
+type WarningSink = (warning: StorageWarning) => unknown
 let warningSink: WarningSink | null = null
-const heldWarnings: string[] = []
+const heldWarnings: StorageWarning[] = []
 
 export function setStorageWarningSink(sink: WarningSink): void {
   warningSink = sink
-  for (const text of heldWarnings.splice(0)) sink(text)
+  for (const warning of heldWarnings.splice(0)) sink(warning)
 }
 
-function showWarning(text: string): void {
-  if (warningSink) warningSink(text)
-  else heldWarnings.push(text)
+function showWarning(key: string, values: Record<string, string> = {}): void {
+  const warning = { key, values }
+  if (warningSink) warningSink(warning)
+  else heldWarnings.push(warning)
 }
 
 /** Every key the app keeps in the device's key-value store. */
@@ -90,7 +97,7 @@ const warnedKeys = new Set<string>()
  * never overwritten: the next free numbered key is used. Reports whether the
  * text is now safe under a backup key (false when the store refused it).
  */
-export function keepUnreadable(key: string, text: string, label: string): boolean {
+export function keepUnreadable(key: string, text: string, label: string, labelValues: Record<string, string> = {}): boolean {
   const s = store()
   let kept = false
   let backupKey = backupKeyFor(key)
@@ -108,9 +115,7 @@ export function keepUnreadable(key: string, text: string, label: string): boolea
   }
   if (!warnedKeys.has(key)) {
     warnedKeys.add(key)
-    showWarning(kept
-      ? `${label} could not be read and was set aside under "${backupKey}".`
-      : `${label} could not be read; it stays stored as it is until there is room to set it aside.`)
+    showWarning(kept ? 'STORE_SET_ASIDE' : 'STORE_NOT_SET_ASIDE', { ...labelValues, label, backupKey })
   }
   return kept
 }
@@ -124,7 +129,7 @@ let writeWarningShown = false
 export function reportUnstorable(): void {
   if (writeWarningShown) return
   writeWarningShown = true
-  showWarning('The device refused to store your changes (storage full or disabled). They are kept while the app is open.')
+  showWarning('STORE_REFUSED_CHANGES')
 }
 
 /**

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { lookupText } from '@/i18n'
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
 import { closeToast, toastQueue } from './toastService'
 import {
-  UPDATE_READY_TEXT, UPDATE_RELOAD_ACTION, isMissingPartError, offerUpdate, resetServiceWorkerForTests, startServiceWorker,
+  UPDATE_READY_KEY, UPDATE_RELOAD_KEY, isMissingPartError, offerUpdate, resetServiceWorkerForTests, startServiceWorker,
 } from './serviceWorker'
 import { LOCAL_STORAGE_KEY, resetRosterRecordForTests, rosterStorageData } from '@/services/rosterRecord'
 
@@ -38,7 +39,7 @@ describe('update offer', () => {
     startServiceWorker(sw.register)
     sw.needRefresh()
     expect(toastQueue).toHaveLength(1)
-    expect(toastQueue[0]).toMatchObject({ text: UPDATE_READY_TEXT, action: UPDATE_RELOAD_ACTION, timeout: 0 })
+    expect(toastQueue[0]).toMatchObject({ text: lookupText(UPDATE_READY_KEY), action: lookupText(UPDATE_RELOAD_KEY), timeout: 0 })
     expect(sw.update).not.toHaveBeenCalled()
     closeToast(toastQueue[0].id, true)
     await vi.waitFor(() => expect(sw.update).toHaveBeenCalledWith(true))

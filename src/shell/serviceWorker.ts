@@ -4,11 +4,13 @@
 // reload that works, writes the game first, and opens the screen it could not open.
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
 import { writeBackNow } from '@/services/rosterRecord'
+import { lookupText } from '@/i18n'
+import '@/i18n/screenTexts'
 import { showToast } from './toastService'
 import { router } from './router'
 
-export const UPDATE_READY_TEXT = 'A new version of Zovedaz is ready'
-export const UPDATE_RELOAD_ACTION = 'Reload'
+export const UPDATE_READY_KEY = 'UPDATE_READY'
+export const UPDATE_RELOAD_KEY = 'UPDATE_RELOAD'
 
 /** How often an open app asks for a newer version; the browser also checks on every start. */
 const UPDATE_CHECK_MS = 60 * 60 * 1000
@@ -52,7 +54,7 @@ export async function offerUpdate(target?: string | null): Promise<boolean> {
   if (target) pendingTarget = target
   if (offered) return false
   offered = true
-  const accepted = await showToast(UPDATE_READY_TEXT, { action: UPDATE_RELOAD_ACTION, timeout: 0 })
+  const accepted = await showToast(lookupText(UPDATE_READY_KEY), { action: lookupText(UPDATE_RELOAD_KEY), timeout: 0 })
   if (!accepted) {
     offered = false
     return false

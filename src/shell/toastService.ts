@@ -1,4 +1,6 @@
 import { toastQueue, type ToastSide, type ToastTheme } from './toastQueue'
+import { lookupFill } from '@/i18n/formats'
+import '@/i18n/screenTexts'
 import { setStorageWarningSink } from '@/services/storage'
 
 export { toastQueue, type Toast, type ToastSide, type ToastTheme } from './toastQueue'
@@ -61,4 +63,4 @@ export function closeToast(id: number, acted: boolean): void {
 }
 
 // Storage problems found before this layer loaded are shown now, and later ones as they happen.
-setStorageWarningSink((text) => showWarning(text))
+setStorageWarningSink(({ key, values }) => showWarning(lookupFill(key, { ...values, label: lookupFill(values.label ?? '', values) })))
