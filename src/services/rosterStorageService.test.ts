@@ -140,10 +140,11 @@ describe('the path choice', () => {
 
   it('asks once for two presses on the same entry: the second ends as a cancel, without a second choice', async () => {
     const first = service.addTo('team', MIRROR)
-    const second = service.addTo('team', MIRROR)
+    // Ends as a cancel does: it fails, with no value.
+    const second = expect(service.addTo('team', MIRROR)).rejects.toBeUndefined()
     await settle()
     expect(pathChooserQueue).toHaveLength(1)
-    await expect(second).rejects.toBeUndefined()
+    await second
     await answer({ front: 'sundering', back: 'calm' })
     expect(await first).toBe(true)
     expect(pathChooserQueue).toHaveLength(0)
