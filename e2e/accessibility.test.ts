@@ -43,14 +43,15 @@ describe('keyboard', () => {
         const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
         // the kit marks focus with an overlay or a field underline instead of an outline
         const kitMark = Boolean(element.closest('.v-btn, .v-field, .v-selection-control, .v-list-item'))
-        const label = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName
+        const label = element.getAttribute('aria-label') ?? (element as HTMLInputElement).labels?.[0]?.textContent?.trim()
+          ?? element.textContent?.trim() ?? element.tagName
         return { label, outlined: ring || kitMark }
       }))
     }
     const labels = seen.map((entry) => entry.label)
     expect(labels).toContain('Toggle Menu')
     expect(labels).toContain('Open app menu')
-    expect(labels.some((label) => /Make all cards available offline/.test(label))).toBe(true)
+    expect(labels).toContain('Download card pictures for offline use')
     expect(seen.filter((entry) => entry.label && !entry.outlined)).toEqual([])
     await context.close()
   })

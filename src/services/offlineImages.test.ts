@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
   REVISION_HEADER, collectImageAddresses, contentRevision, formatBytes, keepPicturesOffline, namedPicturesOfData,
-  readPictureList, type OfflinePicture,
+  readPictureList, savesData, type OfflinePicture,
 } from './offlineImages'
 import { memoryCache, picture, revisionOf } from './offlinePictureFixtures'
 
@@ -168,5 +168,18 @@ describe('sizes', () => {
     [5.1 * 1024 * 1024, 'fr', '5,1 Mo'],
   ])('shows %d bytes in %s as %s', (bytes, locale, text) => {
     expect(formatBytes(bytes, locale).replace(/\s/g, ' ')).toBe(text)
+  })
+})
+
+describe('the browser\'s wish to save data', () => {
+  it.each([
+    ['asks to save data', { saveData: true }, true],
+    ['does not', { saveData: false }, false],
+    ['tells nothing', undefined, false],
+    ['tells it as text', { saveData: 'true' }, false],
+  ])('a browser that %s', (_name, connection, expected) => {
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true })
+    expect(savesData()).toBe(expected)
+    Reflect.deleteProperty(navigator, 'connection')
   })
 })
