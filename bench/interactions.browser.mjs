@@ -87,7 +87,8 @@ const PAGE_HELPERS = () => {
     rows: (state) => {
       const rows = [...document.querySelectorAll(state.sel)]
       if (state.gone && document.querySelector(state.gone)) return false
-      return rows.length >= state.count && visible(rows[0]) && opaque(rows[0])
+      // (a long roster's rule check above the rows may push them below the window: then drawn is enough)
+      return rows.length >= state.count && (state.anywhere || visible(rows[0])) && opaque(rows[0])
     },
   }
   const read = (state) => {
@@ -509,7 +510,7 @@ try {
           // the number of entries the tapped value holds, as its row tells
           if (held === 'badge') held = await page.evaluate((sel) => Number(document.querySelector(`${sel} .sv-finder-badge`)?.textContent) || null, list.to)
           for (let run = 0; run < GROWTH_RUNS; run++) {
-            runs.push(await tap(page, list.to, { kind: 'rows', sel: list.rowSel, count: 3 }))
+            runs.push(await tap(page, list.to, { kind: 'rows', sel: list.rowSel, count: 3, anywhere: true }))
             const drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, list.rowSel)
             if (held === 'drawn') held = drawn
             runs.at(-1).drawn = drawn
