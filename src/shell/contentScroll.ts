@@ -14,7 +14,8 @@ function contentArea(): HTMLElement | null {
 
 onChangeStarted((change) => {
   const area = contentArea()
-  left = area?.scrollTop ?? 0
+  // The first screen after a load keeps where the area stands: it may be the drawn first screen's scroll.
+  left = change.from ? (area?.scrollTop ?? 0) : 0
   if (area && change.from) positions.set(change.from.fullPath, left)
 })
 
