@@ -180,6 +180,26 @@ describe('every picture after one ordinary visit', () => {
   })
 })
 
+describe('a browser that asks to save data', () => {
+  it('keeps only what is viewed, and the settings screen offers the full download', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE, { serviceWorkers: 'allow' })
+    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }))
+    const fetched: string[] = []
+    context.on('request', (request) => { if (request.url().includes('sv-revision=')) fetched.push(request.url()) })
+    await page.goto(`${baseUrl()}#/settings`)
+    await waitForServiceWorker(page)
+    await expect.poll(() => page.getByText('Data saver is on: pictures are kept as you view them.').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.sv-offline-status').innerText().catch(() => ''))
+      .toMatch(new RegExp(`^Pictures for offline use: 0 of ${pictureList.length}, `))
+    expect(await page.getByRole('button', { name: 'Make all cards available offline' }).isVisible()).toBe(true)
+    // well past the moment the background download would have started
+    await page.waitForTimeout(5000)
+    expect(fetched).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
 describe('a picture not on the device', () => {
   it('gives way to a placeholder in the card frame, the card text readable; a rule page names its number', async () => {
     const sorted = [...teams].sort((a, b) => a.id.localeCompare(b.id))
