@@ -120,3 +120,36 @@ describe('keywords on cards', () => {
     await context.close()
   })
 })
+
+describe('offline', () => {
+  it('after one visit, searches and opens a hit with the network off', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE, { serviceWorkers: 'allow' })
+    await started(page, '#/')
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+      if (navigator.serviceWorker.controller) return
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }))
+    })
+    await context.setOffline(true)
+    // the offline flag does not always reach the worker's own fetches: every request that gets out is refused
+    const reached: string[] = []
+    await context.route('**/*', (route) => {
+      reached.push(route.request().url())
+      return route.abort('internetdisconnected')
+    })
+    await page.reload()
+    await appStarted(page)
+    await page.getByRole('button', { name: 'Search the rules' }).click()
+    await page.getByRole('searchbox', { name: 'Words to find' }).fill('knoked')
+    const first = page.locator('.sv-rule-search-hit').first()
+    await expect.poll(() => first.textContent()).toContain('Reference · Page 3')
+    await first.click()
+    // the picture itself was never viewed, so it is not on the device: the viewer opens on its card all the same
+    await expect.poll(() => page.getByRole('dialog', { name: 'Conditions' }).count()).toBe(1)
+    expect(await page.locator('.sv-viewer-marks mark').allTextContents()).toEqual(['Knocked'])
+    // pictures are kept from their first view; everything else comes from the device
+    expect(reached.filter((url) => !/\.(jpe?g|png|webp)$/.test(new URL(url).pathname))).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
