@@ -34,11 +34,13 @@ let pendingTarget: string | null = null
 let registration: ServiceWorkerRegistration | undefined
 let update: UpdateServiceWorker | undefined
 let reloadPage = () => window.location.reload()
+let takeoverTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Writes the game, puts the screen that could not be opened in the address, and reloads once. */
 export function reloadApp(target: string | null = pendingTarget): void {
   if (reloading) return
   reloading = true
+  clearTimeout(takeoverTimer)
   writeBackNow()
   // Without a change event: the router must not try the missing screen again before the reload.
   if (target) history.replaceState(history.state, '', `#${target}`)
@@ -67,7 +69,7 @@ export async function offerUpdate(target?: string | null): Promise<boolean> {
   // We reload ourselves once the new version controls the page: the library only does so when a worker
   // already controlled the page at registration, which is not the case during the very first visit.
   sw.addEventListener('controllerchange', () => reloadApp(), { once: true })
-  setTimeout(() => reloadApp(), TAKEOVER_WAIT_MS)
+  takeoverTimer = setTimeout(() => reloadApp(), TAKEOVER_WAIT_MS)
   await update(true)
   return true
 }
@@ -150,6 +152,7 @@ export async function registerServiceWorker(): Promise<void> {
 /** Test hook: a fresh page life, with the registration found and the reload the test watches. */
 export function resetServiceWorkerForTests(found?: ServiceWorkerRegistration, reload = () => window.location.reload()): void {
   reloadPage = reload
+  clearTimeout(takeoverTimer)
   offered = false
   reloading = false
   pendingTarget = null
