@@ -371,8 +371,8 @@ describe('the game bar from the keyboard', () => {
       await page.keyboard.press('Space')
       await expect.poll(counters).toEqual({ goals: 1, vp: 4, mp: 0 })
       expect(await page.locator('.sv-goal-1').getAttribute('aria-pressed')).toBe('true')
-      await press('[aria-label="vp +2"]')
-      await press('[aria-label="vp -1"]')
+      await press('[aria-label="Victory points +2"]')
+      await press('[aria-label="Victory points -1"]')
       await expect.poll(counters).toEqual({ goals: 1, vp: 5, mp: 0 })
     } else {
       // One button counting up, past 3 back to 0.
@@ -381,7 +381,7 @@ describe('the game bar from the keyboard', () => {
       for (let n = 0; n < 3; n++) await page.keyboard.press('Enter')
       await expect.poll(counters).toEqual({ goals: 0, vp: 0, mp: 0 })
       await page.keyboard.press('Enter')
-      await press('[aria-label="vp +1"]')
+      await press('[aria-label="Victory points +1"]')
       await expect.poll(counters).toEqual({ goals: 1, vp: 5, mp: 0 })
     }
     await expect.poll(() => shown('vp')).toBe('5')
@@ -391,7 +391,7 @@ describe('the game bar from the keyboard', () => {
     await page.keyboard.press('ArrowDown')
     await expect.poll(counters).toEqual({ goals: 1, vp: 3, mp: 0 })
     expect(await page.locator('.sv-counter-vp [role="spinbutton"]').getAttribute('aria-valuenow')).toBe('3')
-    await press('[aria-label="mp +1"]')
+    await press('[aria-label="Momentum +1"]')
     await page.keyboard.press('Enter')
     await expect.poll(counters).toEqual({ goals: 1, vp: 3, mp: 2 })
     await press('.sv-counter-mp [role="spinbutton"]', 'ArrowUp', 'Shift+Tab')
@@ -402,8 +402,8 @@ describe('the game bar from the keyboard', () => {
 
     if (size === DESKTOP) {
       // Taking the last point disables the minus button: the value takes the focus, not the page body.
-      await press('[aria-label="mp +1"]')
-      await tabTo(page, '[aria-label="mp -1"]', 'Shift+Tab')
+      await press('[aria-label="Momentum +1"]')
+      await tabTo(page, '[aria-label="Momentum -1"]', 'Shift+Tab')
       await page.keyboard.press('Enter')
       await expect.poll(counters).toEqual({ goals: 1, vp: 3, mp: 0 })
       await expectFocusBack(page, '.sv-counter-mp [role="spinbutton"]')

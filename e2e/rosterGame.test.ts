@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, openScreen } from './browser'
 
 interface CatalogueEntry { id: string; name: string; type: string; paths?: unknown }
 interface CatalogueTeam { id: string; roster: CatalogueEntry[] }
@@ -142,6 +142,16 @@ describe('a game at the table', () => {
     await page.locator('.sv-saved-roster', { hasText: name }).click()
     await expectToast(page, `"${name}" Loaded`)
     await expect.poll(() => hp(page, first.id).textContent()).toBe(String(full))
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('an empty roster points to the guild list', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await openScreen(page, '#/viewRoster')
+    await page.locator('.sv-roster-empty-link').click()
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/')
+    await expect.poll(() => page.locator('.sv-index .sv-nav-team').count()).toBeGreaterThan(1)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -150,6 +150,18 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   STEP_BACKUP: 'restoring the backup roster',
   STEP_DELETE_SAVED: 'deleting {name}',
 
+  // At the table: names and hints of the game controls, the clock's sound, the empty roster
+  CLOCK_SOUND: 'Play a sound when the game clock runs out',
+  CLOCK_TOGGLE: 'Game clock {time}: press to start or stop',
+  CLOCK_OPTION_TIMES: '{time} minutes of play, {allowance} clocked out',
+  VP_NAME: 'Victory points',
+  MP_NAME: 'Momentum',
+  COUNTER_HINT: 'Press the right half to add one, the left half to take one away',
+  GOALS_HINT: 'Each goal scored adds 4 victory points; a press after the third starts again at none',
+  ICY_SPONGE_HINT: 'Icy sponge: health back to {count}',
+  HEAL_RATE: 'Heal rate: {count}',
+  ROSTER_EMPTY_HINT: 'Add players from a guild',
+
   // Print sheet
   PRINT_GOALS: 'Goals',
   PRINT_HEAL: 'Heal {count}',

@@ -150,6 +150,18 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   STEP_BACKUP: 'restauration%20de%20la%20liste%20sauvegard%C3%A9e',
   STEP_DELETE_SAVED: 'suppression%20de%20%7Bname%7D',
 
+  // At the table: names and hints of the game controls, the clock's sound, the empty roster
+  CLOCK_SOUND: 'Jouer%20un%20son%20quand%20l%27horloge%20de%20jeu%20arrive%20%C3%A0%20z%C3%A9ro',
+  CLOCK_TOGGLE: 'Horloge%20de%20jeu%20%7Btime%7D%20%3A%20appuyer%20pour%20lancer%20ou%20arr%C3%AAter',
+  CLOCK_OPTION_TIMES: '%7Btime%7D%20minutes%20de%20jeu%2C%20%7Ballowance%7D%20hors%20temps',
+  VP_NAME: 'Points%20de%20victoire',
+  MP_NAME: '%C3%89lan',
+  COUNTER_HINT: 'Appuyer%20sur%20la%20moiti%C3%A9%20droite%20pour%20ajouter%20un%2C%20sur%20la%20gauche%20pour%20en%20retirer%20un',
+  GOALS_HINT: 'Chaque%20but%20marqu%C3%A9%20ajoute%204%20points%20de%20victoire%20%3B%20apr%C3%A8s%20le%20troisi%C3%A8me%2C%20un%20appui%20revient%20%C3%A0%20z%C3%A9ro',
+  ICY_SPONGE_HINT: '%C3%89ponge%20glac%C3%A9e%20%3A%20sant%C3%A9%20remise%20%C3%A0%20%7Bcount%7D',
+  HEAL_RATE: 'Taux%20de%20soin%20%3A%20%7Bcount%7D',
+  ROSTER_EMPTY_HINT: 'Ajouter%20des%20joueurs%20depuis%20une%20guilde',
+
   // Print sheet
   PRINT_GOALS: 'Buts',
   PRINT_HEAL: 'Soin%20%7Bcount%7D',

@@ -11,9 +11,11 @@ export interface Preferences {
   downloadPictures: boolean
   /** The app has told once that it is fully ready offline. */
   offlineReadyTold: boolean
+  /** A sound plays when the game clock runs out (besides the vibration); off unless chosen. */
+  clockSound: boolean
 }
 
-export const DEFAULTS: Preferences = { theme: 'system', keepAwake: true, downloadPictures: true, offlineReadyTold: false }
+export const DEFAULTS: Preferences = { theme: 'system', keepAwake: true, downloadPictures: true, offlineReadyTold: false, clockSound: false }
 
 export function isPreferences(value: unknown): value is Partial<Preferences> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
@@ -22,6 +24,7 @@ export function isPreferences(value: unknown): value is Partial<Preferences> {
     && (record.keepAwake === undefined || typeof record.keepAwake === 'boolean')
     && (record.downloadPictures === undefined || typeof record.downloadPictures === 'boolean')
     && (record.offlineReadyTold === undefined || typeof record.offlineReadyTold === 'boolean')
+    && (record.clockSound === undefined || typeof record.clockSound === 'boolean')
 }
 
 /**

@@ -38,8 +38,8 @@ describe('SvCounter from the keyboard', () => {
   it('names the value and its buttons with the full label, and hands the focus to the value when the minus button disables itself', async () => {
     rosterStorageData.vp = 1
     const wrapper = mountCounter('vp')
-    expect(wrapper.get('[role="spinbutton"]').attributes('aria-label')).toBe('vp')
-    const minus = wrapper.get('[aria-label="vp -1"]')
+    expect(wrapper.get('[role="spinbutton"]').attributes('aria-label')).toBe('Victory points')
+    const minus = wrapper.get('[aria-label="Victory points -1"]')
     ;(minus.element as HTMLElement).focus()
     // A keyboard press is a click without a pointer position (detail 0).
     await minus.trigger('click', { detail: 0 })
