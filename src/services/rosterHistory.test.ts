@@ -270,6 +270,7 @@ describe('a damaged history', () => {
     ['a list piece out of shape', (text) => text.replace('"a":[[', '"a":[[9,1],[')],
     ['another roster\'s history', (text) => text.replace(/"head":"[^"]*"/, '"head":"x"')],
     ['far too much text', () => `{"v":1,"pad":"${'x'.repeat(2_100_000)}"}`],
+    ['values nested far deeper than a roster', (text) => text.replace('"c":[', `"c":[{"k":"name","b":${'['.repeat(50)}${']'.repeat(50)}},`)],
   ])('is dropped with a console line when it holds %s; the roster is untouched', async (_case, damage) => {
     op.remove(VIAL.id)()
     await settle()
@@ -328,4 +329,18 @@ describe('any sequence of changes', () => {
       expect(localStorage.getItem(LOCAL_STORAGE_KEY)).toBe(before)
     }), { numRuns: 40 })
   }, 30_000)
+})
+
+describe('a step that would not give a stored roster', () => {
+  it('is not laid on the record: the history goes with a console line, the roster stays', async () => {
+    op.vp()()
+    await settle()
+    localStorage.setItem(HISTORY_KEY, (localStorage.getItem(HISTORY_KEY) ?? '').replace('"k":"vp","b":', '"k":"vp","b":"many","was":'))
+    await launch()
+    const record = localStorage.getItem(LOCAL_STORAGE_KEY)
+    expect(await undoLast()).toBeNull()
+    expect(localStorage.getItem(LOCAL_STORAGE_KEY)).toBe(record)
+    expect(historyState.undo).toBeNull()
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Roster history dropped'))
+  })
 })

@@ -6,7 +6,7 @@ import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
 import { svDataByIdResource } from './dataLoaders'
 import {
-  expandRecordWith, LOCAL_STORAGE_KEY, parseStoredRoster, rosterFollower, rosterStorageData, writeBackNow,
+  expandRecordWith, isStoredRoster, LOCAL_STORAGE_KEY, parseStoredRoster, rosterFollower, rosterStorageData, writeBackNow,
   type RosterRecord,
 } from './rosterRecord'
 import { isTidying, markTidying } from './rosterTidy'
@@ -518,7 +518,8 @@ async function move(direction: Direction): Promise<StepLabel | null> {
   } else {
     const state = liveState()
     const values = state && applied(state, step.c, direction)
-    if (!values) {
+    // What a step lays on the record must read as a stored roster does.
+    if (!values || !isStoredRoster(stateAfter(baseline, values).value)) {
       dropHistory('it does not match the roster')
       return null
     }
@@ -544,19 +545,27 @@ export function redoLast(): Promise<StepLabel | null> {
 
 // ---- the stored history ----
 
+/** Stored values nest a few levels (an entry's paths, a clock option); anything deeper is not ours. */
+function shallow(value: unknown, levels = 6): boolean {
+  if (value === null || typeof value !== 'object') return true
+  if (levels === 0) return false
+  return Object.values(value).every((member) => shallow(member, levels - 1))
+}
+
 const isPiece = (piece: unknown): boolean =>
-  isRecord(piece) || (Array.isArray(piece) && piece.length === 2 && piece.every((n) => Number.isInteger(n) && n >= 0) && piece[0] < piece[1])
+  (isRecord(piece) && shallow(piece))
+  || (Array.isArray(piece) && piece.length === 2 && piece.every((n) => Number.isInteger(n) && n >= 0) && piece[0] < piece[1])
 
 function isChange(value: unknown): value is Change {
   if (!isRecord(value) || typeof value.k !== 'string') return false
-  if (!('hb' in value)) return true
+  if (!('hb' in value)) return shallow(value.b) && shallow(value.a)
   return typeof value.hb === 'string' && typeof value.ha === 'string' && [value.b, value.a].every((side) => Array.isArray(side) && side.every(isPiece))
 }
 
 function isStep(value: unknown): value is Step {
   if (!isRecord(value) || !isRecord(value.l) || typeof value.l.key !== 'string' || !Number.isFinite(value.t)) return false
   if (value.l.name !== undefined && typeof value.l.name !== 'string') return false
-  if ('s' in value) return isRecord(value.s) && typeof value.s.name === 'string' && isRecord(value.s.roster)
+  if ('s' in value) return isRecord(value.s) && typeof value.s.name === 'string' && isRecord(value.s.roster) && shallow(value.s.roster, 8)
   return Array.isArray(value.c) && value.c.every(isChange) && (value.m === undefined || typeof value.m === 'string')
 }
 
