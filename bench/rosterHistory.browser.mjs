@@ -46,10 +46,24 @@ try {
     const before = hp()?.textContent
     const start = performance.now()
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'z', ctrlKey: true, shiftKey: withShift, bubbles: true }))
+    // The frame whose callbacks first see the number is the one that paints it; the next one follows its paint.
+    let shown = 0
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())))
+    while (hp()?.textContent === before) shown = await frame()
+    if (!shown) shown = await frame()
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    return [shown - start, performance.now() - start]
+  }, shift)
+  // The same change made by a press on the health control, for comparison.
+  const timePress = () => page.evaluate(async () => {
+    const hp = () => document.querySelector('.sv-roster-player .sv-hp b')
+    const before = hp()?.textContent
+    const start = performance.now()
+    document.querySelector('.sv-roster-player [data-step="1"]').click()
     while (hp()?.textContent === before) await new Promise((resolve) => requestAnimationFrame(resolve))
     await new Promise((resolve) => requestAnimationFrame(resolve))
     return performance.now() - start
-  }, shift)
+  })
   const timeFloor = () => page.evaluate(async () => {
     const hp = document.querySelector('.sv-roster-player .sv-hp b')
     const start = performance.now()
@@ -64,19 +78,30 @@ try {
   const undo = []
   const redo = []
   const floor = []
+  const press = []
+  const undoFirst = []
+  const redoFirst = []
   for (let run = 0; run < RUNS; run++) {
     // A step: one health point off the first player, then back and forth through it.
     await page.locator('.sv-roster-player [data-step="-1"]').first().click()
     await page.waitForTimeout(1600)
-    undo.push(await timeKey(false))
-    redo.push(await timeKey(true))
+    const [undoShown, undoAfter] = await timeKey(false)
+    const [redoShown, redoAfter] = await timeKey(true)
+    undo.push(undoAfter)
+    redo.push(redoAfter)
+    undoFirst.push(undoShown)
+    redoFirst.push(redoShown)
     floor.push(await timeFloor())
+    await page.locator('.sv-roster-player [data-step="-1"]').first().click()
+    await page.waitForTimeout(1600)
+    press.push(await timePress())
     await page.waitForTimeout(200)
   }
   const fmt = (ms) => `${ms.toFixed(1)} ms`
   console.log(`\nundo and redo on the roster screen, 390x844 touch, CPU 4x, ${players.length + 1} entries, clock running, median of ${RUNS}`)
   console.log(`  floor: the number set directly     ${fmt(median(floor))}`)
-  for (const [label, times] of [['Ctrl+Z to the frame showing it', undo], ['Shift+Ctrl+Z to the frame', redo]]) {
+  console.log(`  Ctrl+Z to the frame painting it     ${fmt(median(undoFirst))}; Shift+Ctrl+Z ${fmt(median(redoFirst))} (the toast follows that frame)`)
+  for (const [label, times] of [['a health press to the frame after', press], ['Ctrl+Z to the frame after', undo], ['Shift+Ctrl+Z to the frame after', redo]]) {
     console.log(`  ${label.padEnd(34)} ${fmt(median(times))}  ${(median(times) / median(floor)).toFixed(2)}x the floor`)
   }
 } finally {

@@ -7,8 +7,9 @@ import '@/i18n/screenTexts'
 import { svDataByIdResource } from './dataLoaders'
 import {
   expandRecordWith, isStoredRoster, LOCAL_STORAGE_KEY, parseStoredRoster, rosterFollower, rosterStorageData, writeBackNow,
-  type RosterRecord,
+  type RosterEntry, type RosterRecord,
 } from './rosterRecord'
+import { setCurrentStats } from './calculatePlayerStats'
 import { isTidying, markTidying } from './rosterTidy'
 import { keepUnreadable, readStoredText, removeStored, STORAGE_KEYS, writeStoredText } from './storage'
 import { readBoundedJson } from './boundedJson'
@@ -441,6 +442,50 @@ function dropHistory(reason: string): void {
 }
 
 const EXPANDED_LISTS = ['team', 'plots', 'leaguePlots'] as const
+/** The stored fields of a team entry besides its id. */
+const ENTRY_STATE = ['type', 'conditions', 'damageLeft', 'selectedPaths', 'sponsorship'] as const
+
+/**
+ * A team entry the step writes out whose id the live list holds takes the stored fields in place (the
+ * live entry, still expanded, with its row): as cheap as the press it takes back. Statistics are made
+ * again only when what they rest on changed. Returns the list's raw elements, in the step's order.
+ */
+function inPlace(live: Plain[], value: unknown[], kept: Set<unknown>): unknown[] {
+  const byId = new Map<unknown, Plain>()
+  for (const entry of live) byId.set(entry.id, entry)
+  const raws = value.map((element) => toRaw(element))
+  const taken = new Set<unknown>()
+  return raws.map((element) => {
+    if (!isRecord(element) || kept.has(element)) return element
+    const entry = byId.get(element.id)
+    // An entry the step keeps elsewhere in the list is not taken for another.
+    if (!entry || taken.has(toRaw(entry)) || raws.includes(toRaw(entry))) return element
+    taken.add(toRaw(entry))
+    taken.add(entry)
+    let restat = false
+    for (const field of ENTRY_STATE) {
+      const was = JSON.stringify(entry[field])
+      if (field in element) entry[field] = field === 'sponsorship' ? sponsorshipOf(element[field]) : copyJson(element[field])
+      else delete entry[field]
+      if (field !== 'damageLeft' && field !== 'conditions' && JSON.stringify(entry[field]) !== was) restat = true
+    }
+    if (restat && entry.stats) {
+      const left = 'damageLeft' in element ? element.damageLeft : undefined
+      setCurrentStats(entry as RosterEntry, rosterStorageData)
+      // The stored remaining health is what the step gives back, not the calculation's carry-over.
+      if (left === undefined) delete entry.damageLeft
+      else entry.damageLeft = left
+    }
+    return toRaw(entry)
+  })
+}
+
+/** A stored sponsorship ({ id }) as entries carry it: the catalogue's copy, or the id alone when it has none. */
+function sponsorshipOf(stored: unknown): unknown {
+  if (!isRecord(stored) || typeof stored.id !== 'string') return stored ?? null
+  const source = svDataByIdResource().map[stored.id]
+  return source ? copyJson(source) : { id: stored.id }
+}
 
 /**
  * Lays the members on the live record. Unchanged entries stay the live ones, still expanded; entries
@@ -463,8 +508,13 @@ function layOnRecord(values: Map<string, { value?: unknown }>): void {
         continue
       }
       const kept = new Set(before.map((element) => toRaw(element)))
-      live[member] = value.map((element) => toRaw(element))
-      const list = live[member] as Plain[]
+      const next = member === 'team' ? inPlace(before as Plain[], value, kept) : value.map((element) => toRaw(element))
+      // Changed in place, element by element where the length holds: rows of unchanged entries are left as they are.
+      const list = before as Plain[]
+      if (list.length === next.length) next.forEach((element, at) => {
+        if (toRaw(list[at]) !== element) list[at] = element as Plain
+      })
+      else list.splice(0, list.length, ...(next as Plain[]))
       const expanded = (EXPANDED_LISTS as readonly string[]).includes(member) ? fresh[member as keyof typeof fresh] : null
       list.forEach((element) => {
         if (expanded && !kept.has(toRaw(element))) expanded.push(element)

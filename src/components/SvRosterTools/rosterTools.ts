@@ -48,6 +48,11 @@ export const rosterToolActions = {
   },
 }
 
+/** The toast comes after the frame that shows the step taken back or put back, so that frame is not held up. */
 function tellStep(key: string, label: StepLabel | null): void {
-  if (label) void showToast(lookupFill(key, { label: stepText(label) }))
+  if (!label) return
+  const text = lookupFill(key, { label: stepText(label) })
+  const tell = () => setTimeout(() => void showToast(text), 0)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(tell)
+  else tell()
 }
