@@ -205,13 +205,17 @@ function applied(state: State, changes: Change[], direction: Direction): Map<str
   return result
 }
 
-function stateAfter(state: State, values: Map<string, { value?: unknown }>): State {
+function valueAfter(state: State, values: Map<string, { value?: unknown }>): Plain {
   const value: Plain = { ...state.value }
   for (const [member, side] of values) {
     if ('value' in side) value[member] = side.value
     else delete value[member]
   }
-  return stateOf(value)
+  return value
+}
+
+function stateAfter(state: State, values: Map<string, { value?: unknown }>): State {
+  return stateOf(valueAfter(state, values))
 }
 
 // ---- labels ----
@@ -569,7 +573,7 @@ async function move(direction: Direction): Promise<StepLabel | null> {
     const state = liveState()
     const values = state && applied(state, step.c, direction)
     // What a step lays on the record must read as a stored roster does.
-    if (!values || !isStoredRoster(stateAfter(baseline, values).value)) {
+    if (!values || !isStoredRoster(valueAfter(baseline, values))) {
       dropHistory('it does not match the roster')
       return null
     }
