@@ -22,6 +22,8 @@ describe('taps on a touch phone', () => {
     await rosterRow.locator('.sv-entry-name').tap()
     const value = page.locator('.sv-health-value')
     await value.waitFor()
+    // the card's pictures are in before the finger moves
+    await page.waitForTimeout(800)
     const before = Number(await value.textContent())
 
     // A finger swipe to the left pages to the back of the card; touch ends it with no click.
@@ -38,7 +40,7 @@ describe('taps on a touch phone', () => {
 
     const minus = await page.locator('.sv-card-viewer .sv-health-remove').boundingBox()
     // A finger comes back a moment later: the browser makes no click of a tap that follows a swipe at once.
-    await page.waitForTimeout(400)
+    await page.waitForTimeout(600)
     await page.touchscreen.tap(minus!.x + minus!.width / 2, minus!.y + minus!.height / 2)
     await expect.poll(() => value.textContent()).toBe(String(before - 1))
     await page.waitForTimeout(300)
