@@ -52,6 +52,14 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   BACKUP_FILE_TOO_LARGE: 'The file is too large to be a Zovedaz backup.',
   BACKUP_FILE_UNREADABLE: 'The file could not be read.',
 
+  // Why a backup file cannot be imported
+  BACKUP_NOT_JSON: 'The file is not a Zovedaz backup: it is not readable JSON.',
+  BACKUP_NOT_A_BACKUP: 'The file is not a Zovedaz backup.',
+  BACKUP_NEWER_VERSION: 'The backup was made by a newer version of Zovedaz.',
+  BACKUP_SAVED_ROSTERS_MISSING: 'The backup is damaged: its saved rosters are missing.',
+  BACKUP_DAMAGED_ROSTER: 'The backup is damaged: the roster "{name}" cannot be read.',
+  BACKUP_DAMAGED_CURRENT: 'The backup is damaged: its current roster cannot be read.',
+
   // Share dialog
   SHARE_ROSTER: 'Share roster',
   SHARE_HINT: 'Open the link or scan the code on another device: the roster travels inside it, no connection needed.',
@@ -86,6 +94,15 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   SHARE_REPEATED_IDS: 'The link is damaged: it holds a card twice.',
   BACKUP_VERSION_DAMAGED: 'The backup is damaged: its version is no number.',
   BACKUP_VALUES_RESET: 'Unreadable values of the backup read as 0.',
+
+  // Why a roster link cannot be used
+  SHARE_EMPTY: 'The link holds no roster.',
+  SHARE_TOO_LONG: 'The link is too long to be a roster.',
+  SHARE_NO_VERSION: 'The link is damaged: it has no version.',
+  SHARE_OTHER_VERSION: 'The link was made by another version of Zovedaz ({version}).',
+  SHARE_CUT_SHORT: 'The link is damaged or cut short.',
+  SHARE_NOT_A_ROSTER: 'The link does not hold a roster.',
+  SHARE_ROSTER_TOO_LARGE: 'The roster in the link is too large.',
 
   // Roster code scanner
   SCAN_ROSTER_CODE: 'Scan roster code',

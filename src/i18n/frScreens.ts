@@ -52,6 +52,14 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   BACKUP_FILE_TOO_LARGE: 'Le%20fichier%20est%20trop%20gros%20pour%20%C3%AAtre%20une%20sauvegarde%20Zovedaz.',
   BACKUP_FILE_UNREADABLE: 'Le%20fichier%20n%27a%20pas%20pu%20%C3%AAtre%20lu.',
 
+  // Why a backup file cannot be imported
+  BACKUP_NOT_JSON: 'Le%20fichier%20n%27est%20pas%20une%20sauvegarde%20Zovedaz%C2%A0%3A%20ce%20n%27est%20pas%20du%20JSON%20lisible.',
+  BACKUP_NOT_A_BACKUP: 'Le%20fichier%20n%27est%20pas%20une%20sauvegarde%20Zovedaz.',
+  BACKUP_NEWER_VERSION: 'La%20sauvegarde%20a%20%C3%A9t%C3%A9%20faite%20par%20une%20version%20plus%20r%C3%A9cente%20de%20Zovedaz.',
+  BACKUP_SAVED_ROSTERS_MISSING: 'La%20sauvegarde%20est%20endommag%C3%A9e%C2%A0%3A%20ses%20listes%20enregistr%C3%A9es%20manquent.',
+  BACKUP_DAMAGED_ROSTER: 'La%20sauvegarde%20est%20endommag%C3%A9e%C2%A0%3A%20la%20liste%20%C2%AB%C2%A0%7Bname%7D%C2%A0%C2%BB%20est%20illisible.',
+  BACKUP_DAMAGED_CURRENT: 'La%20sauvegarde%20est%20endommag%C3%A9e%C2%A0%3A%20sa%20liste%20en%20cours%20est%20illisible.',
+
   // Share dialog
   SHARE_ROSTER: 'Partager%20la%20liste',
   SHARE_HINT: 'Ouvrez%20le%20lien%20ou%20scannez%20le%20code%20sur%20un%20autre%20appareil%C2%A0%3A%20la%20liste%20voyage%20%C3%A0%20l%27int%C3%A9rieur%2C%20sans%20connexion.',
@@ -86,6 +94,15 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   SHARE_REPEATED_IDS: 'Le%20lien%20est%20endommag%C3%A9%20%3A%20il%20contient%20deux%20fois%20une%20carte.',
   BACKUP_VERSION_DAMAGED: 'La%20sauvegarde%20est%20endommag%C3%A9e%20%3A%20sa%20version%20n%27est%20pas%20un%20nombre.',
   BACKUP_VALUES_RESET: 'Les%20valeurs%20illisibles%20de%20la%20sauvegarde%20valent%200.',
+
+  // Why a roster link cannot be used
+  SHARE_EMPTY: 'Le%20lien%20ne%20contient%20aucune%20liste.',
+  SHARE_TOO_LONG: 'Le%20lien%20est%20trop%20long%20pour%20%C3%AAtre%20une%20liste.',
+  SHARE_NO_VERSION: 'Le%20lien%20est%20endommag%C3%A9%C2%A0%3A%20il%20n%27a%20pas%20de%20version.',
+  SHARE_OTHER_VERSION: 'Le%20lien%20a%20%C3%A9t%C3%A9%20cr%C3%A9%C3%A9%20par%20une%20autre%20version%20de%20Zovedaz%20(%7Bversion%7D).',
+  SHARE_CUT_SHORT: 'Le%20lien%20est%20endommag%C3%A9%20ou%20tronqu%C3%A9.',
+  SHARE_NOT_A_ROSTER: 'Le%20lien%20ne%20contient%20pas%20de%20liste.',
+  SHARE_ROSTER_TOO_LARGE: 'La%20liste%20du%20lien%20est%20trop%20grande.',
 
   // Roster code scanner
   SCAN_ROSTER_CODE: 'Scanner%20un%20code%20de%20liste',

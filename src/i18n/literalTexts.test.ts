@@ -196,7 +196,7 @@ export function findLiteralTexts(source: string, file: string): LiteralText[] {
     for (const text of [...literalParts(args), ...literalParts(constant)]) if (isWords(text)) add(text, scriptIndex(match.index))
   }
   // Labels and titles of menu items, choices and rows, named in a table's member.
-  for (const match of code.matchAll(/\b(label|title|text|subtitle|message)\s*:\s*(['"`])((?:\\.|(?!\2)[^\\\n])*)\2/g)) {
+  for (const match of code.matchAll(/\b(label|title|text|subtitle|message|reason)\s*:\s*(['"`])((?:\\.|(?!\2)[^\\\n])*)\2/g)) {
     for (const text of literalParts(`${match[2]}${match[3]}${match[2]}`)) if (isWords(text)) add(text, scriptIndex(match.index))
   }
   return found

@@ -1,4 +1,5 @@
 import { lookupText } from '@/i18n'
+import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
 import { readBoundedJson } from './boundedJson'
 import { jsonMembers } from './jsonMembers'
@@ -46,22 +47,22 @@ export type BackupReadResult = { ok: true; backup: BackupFile; repaired: boolean
 
 /** Checks a picked file's text; nothing is merged from a file that fails here. */
 export function parseBackup(text: string): BackupReadResult {
-  if (text.length > MAX_BACKUP_BYTES) return { ok: false, reason: 'The file is too large to be a Zovedaz backup.' }
+  if (text.length > MAX_BACKUP_BYTES) return { ok: false, reason: lookupText('BACKUP_FILE_TOO_LARGE') }
   // Bounded before anything walks it; the saved rosters are read again from their own text, roster by
   // roster, since their names are user text and may be "__proto__" too.
   const read = readBoundedJson(text, { maxChars: MAX_BACKUP_BYTES, maxDepth: 32 })
-  if (read.status !== 'ok') return { ok: false, reason: 'The file is not a Zovedaz backup: it is not readable JSON.' }
+  if (read.status !== 'ok') return { ok: false, reason: lookupText('BACKUP_NOT_JSON') }
   const value = read.value
-  if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { ok: false, reason: 'The file is not a Zovedaz backup.' }
+  if (!isRecord(value) || value.format !== BACKUP_FORMAT) return { ok: false, reason: lookupText('BACKUP_NOT_A_BACKUP') }
   // A version that is no number is damage, not a newer file.
   if (typeof value.version !== 'number') return { ok: false, reason: lookupText('BACKUP_VERSION_DAMAGED') }
-  if (value.version > BACKUP_VERSION) return { ok: false, reason: 'The backup was made by a newer version of Zovedaz.' }
+  if (value.version > BACKUP_VERSION) return { ok: false, reason: lookupText('BACKUP_NEWER_VERSION') }
   const savedText = jsonMembers(text)?.findLast((member) => member.name === 'savedRosters')?.text
   const saved = isRecord(value.savedRosters) && savedText !== undefined ? readSavedRosterMap(savedText) : null
-  if (!saved) return { ok: false, reason: 'The backup is damaged: its saved rosters are missing.' }
-  if (saved.damaged.length) return { ok: false, reason: `The backup is damaged: the roster "${saved.damaged[0]}" cannot be read.` }
+  if (!saved) return { ok: false, reason: lookupText('BACKUP_SAVED_ROSTERS_MISSING') }
+  if (saved.damaged.length) return { ok: false, reason: lookupFill('BACKUP_DAMAGED_ROSTER', { name: saved.damaged[0]! }) }
   if (value.current !== null && value.current !== undefined && !isStoredRoster(value.current)) {
-    return { ok: false, reason: 'The backup is damaged: its current roster cannot be read.' }
+    return { ok: false, reason: lookupText('BACKUP_DAMAGED_CURRENT') }
   }
   const matches: MatchRecord[] = []
   if (value.matches !== undefined) {

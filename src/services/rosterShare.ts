@@ -1,6 +1,7 @@
 import { compressToEncodedURIComponent, decompressFromEncodedURIComponent } from 'lz-string'
 import '@/i18n/screenTexts'
 import { lookupText } from '@/i18n'
+import { lookupFill } from '@/i18n/formats'
 import { readBoundedJson } from './boundedJson'
 
 /** A shared roster travels as its stored form, compressed into the address fragment: no server involved. */
@@ -75,12 +76,12 @@ export function shareLink(roster: SharedRoster, pageAddress: string): string {
 /** Checks a payload from an address or a scanned code; a damaged one never reaches the roster. */
 export function decodeSharePayload(payload: string): ShareDecodeResult {
   const text = payload.trim()
-  if (!text) return { ok: false, reason: 'The link holds no roster.' }
-  if (text.length > MAX_SHARE_PAYLOAD) return { ok: false, reason: 'The link is too long to be a roster.' }
+  if (!text) return { ok: false, reason: lookupText('SHARE_EMPTY') }
+  if (text.length > MAX_SHARE_PAYLOAD) return { ok: false, reason: lookupText('SHARE_TOO_LONG') }
   const dot = text.indexOf('.')
-  if (dot < 1) return { ok: false, reason: 'The link is damaged: it has no version.' }
+  if (dot < 1) return { ok: false, reason: lookupText('SHARE_NO_VERSION') }
   if (text.slice(0, dot) !== SHARE_VERSION) {
-    return { ok: false, reason: `The link was made by another version of Zovedaz (${text.slice(0, Math.min(dot, 8))}).` }
+    return { ok: false, reason: lookupFill('SHARE_OTHER_VERSION', { version: text.slice(0, Math.min(dot, 8)) }) }
   }
   let json: string | null
   try {
@@ -88,16 +89,16 @@ export function decodeSharePayload(payload: string): ShareDecodeResult {
   } catch {
     json = null
   }
-  if (!json) return { ok: false, reason: 'The link is damaged or cut short.' }
+  if (!json) return { ok: false, reason: lookupText('SHARE_CUT_SHORT') }
   // A shared roster nests five levels (its path choices); a number that is not finite was never written by us.
   const read = readBoundedJson(json, { maxChars: 100_000, maxDepth: 8 })
-  if (read.status !== 'ok') return { ok: false, reason: 'The link is damaged or cut short.' }
+  if (read.status !== 'ok') return { ok: false, reason: lookupText('SHARE_CUT_SHORT') }
   const value = read.value
   if (read.repaired || !isRecord(value) || typeof value.name !== 'string' || !Array.isArray(value.team) || !value.team.every(isSharedEntry)
     || !isIdList(value.plots ?? []) || !isIdList(value.leaguePlots ?? [])) {
-    return { ok: false, reason: 'The link does not hold a roster.' }
+    return { ok: false, reason: lookupText('SHARE_NOT_A_ROSTER') }
   }
-  if (value.team.length > 40 || value.name.length > 200) return { ok: false, reason: 'The roster in the link is too large.' }
+  if (value.team.length > 40 || value.name.length > 200) return { ok: false, reason: lookupText('SHARE_ROSTER_TOO_LARGE') }
   // Entries are found by id: a second row with the same id could never be told from the first.
   for (const list of [value.team, value.plots ?? [], value.leaguePlots ?? []] as { id: string }[][]) {
     if (new Set(list.map((entry) => entry.id)).size !== list.length) return { ok: false, reason: lookupText('SHARE_REPEATED_IDS') }
