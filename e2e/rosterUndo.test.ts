@@ -104,6 +104,8 @@ describe('the change history in the menu and on the keys', () => {
     const { page, context, errors } = await openPage(browser, DESKTOP)
     await openRoster(page)
     const nameOf = async (row: ReturnType<Page['locator']>) => (await row.getByRole('group').getAttribute('aria-label'))!.replace(/ health$/, '')
+    // Until the catalogue has expanded the entries, a row is labelled by its stored id.
+    await expect.poll(() => nameOf(page.locator('.sv-roster-player').first())).not.toMatch(/^[a-z]+-[a-z-]+$/)
     const removed = await nameOf(page.locator('.sv-roster-player').first())
     await page.locator('.sv-roster-player').first().getByLabel('Open roster entry menu').click()
     await page.locator('.sv-roster-menu .v-list-item', { hasText: 'Remove' }).first().click()
