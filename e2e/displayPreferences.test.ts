@@ -70,7 +70,7 @@ describe('display preferences on the settings screen', () => {
     await page.locator('.sv-keep-awake input').uncheck()
     await page.reload()
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark')
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zovedaz-preferences')))!)).toEqual({ theme: 'dark', keepAwake: false, downloadPictures: true, offlineReadyTold: false })
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zovedaz-preferences')))!)).toEqual({ theme: 'dark', keepAwake: false, downloadPictures: true, offlineReadyTold: false, clockSound: false })
     await page.locator('.sv-theme-system').click()
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('light')
     expect(errors).toEqual([])

@@ -256,8 +256,10 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   CHECK_NOT_FOR_GUILD: 'Does not play for the {team}: {names}',
   CHECK_ALLIES: '{count} allies: a team fields at most {max}: {names}',
   CHECK_VERSIONS: 'Two versions of the same player: {names}',
-  CHECK_MODELS_MATCH: '{count} models: a match team has {max}',
-  CHECK_MODELS_SQUAD: '{count} models: a league squad holds up to {max}',
+  CHECK_MODELS_MATCH_ONE: '{count} model: a match team has {max}',
+  CHECK_MODELS_MATCH_OTHER: '{count} models: a match team has {max}',
+  CHECK_MODELS_SQUAD_ONE: '{count} model: a league squad holds up to {max}',
+  CHECK_MODELS_SQUAD_OTHER: '{count} models: a league squad holds up to {max}',
 
   // Rule search, page chooser and card keywords
   RULE_SEARCH: 'Search the rules',

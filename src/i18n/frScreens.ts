@@ -256,8 +256,10 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   CHECK_NOT_FOR_GUILD: 'Ne%20joue%20pas%20pour%20les%20%7Bteam%7D%20%3A%20%7Bnames%7D',
   CHECK_ALLIES: '%7Bcount%7D%20alli%C3%A9s%20%3A%20une%20%C3%A9quipe%20en%20aligne%20%7Bmax%7D%20au%20plus%20%3A%20%7Bnames%7D',
   CHECK_VERSIONS: 'Deux%20versions%20du%20m%C3%AAme%20joueur%20%3A%20%7Bnames%7D',
-  CHECK_MODELS_MATCH: '%7Bcount%7D%20figurines%20%3A%20une%20%C3%A9quipe%20de%20match%20en%20compte%20%7Bmax%7D',
-  CHECK_MODELS_SQUAD: '%7Bcount%7D%20figurines%20%3A%20une%20escouade%20de%20ligue%20en%20compte%20%7Bmax%7D%20au%20plus',
+  CHECK_MODELS_MATCH_ONE: '%7Bcount%7D%20figurine%20%3A%20une%20%C3%A9quipe%20de%20match%20en%20compte%20%7Bmax%7D',
+  CHECK_MODELS_MATCH_OTHER: '%7Bcount%7D%20figurines%20%3A%20une%20%C3%A9quipe%20de%20match%20en%20compte%20%7Bmax%7D',
+  CHECK_MODELS_SQUAD_ONE: '%7Bcount%7D%20figurine%20%3A%20une%20escouade%20de%20ligue%20en%20compte%20%7Bmax%7D%20au%20plus',
+  CHECK_MODELS_SQUAD_OTHER: '%7Bcount%7D%20figurines%20%3A%20une%20escouade%20de%20ligue%20en%20compte%20%7Bmax%7D%20au%20plus',
 
   // Rule search, page chooser and card keywords
   RULE_SEARCH: 'Chercher%20dans%20les%20r%C3%A8gles',

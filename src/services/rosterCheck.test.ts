@@ -31,7 +31,10 @@ const legalAlchemists = [IDENTITY, VESNA, RETORT, ...PLAYERS.slice(0, 4)]
 const legalForge = [FORGE.identity, FORGE.captain, ...FORGE.masters, ...FORGE.apprentices]
 
 const messages = (team: RosterEntry[], extra: { leaguePlots?: unknown[] } = {}) =>
-  checkRoster({ team, ...extra }, RULES, (id) => GUILDS[id] ?? id).map((problem) => fillText(EN_SCREEN_TEXTS[problem.key] ?? problem.key, problem.params))
+  checkRoster({ team, ...extra }, RULES, (id) => GUILDS[id] ?? id).map((problem) => {
+    const key = problem.counted ? `${problem.key}_${problem.params.count === 1 ? 'ONE' : 'OTHER'}` : problem.key
+    return fillText(EN_SCREEN_TEXTS[key] ?? key, problem.params)
+  })
 
 describe('checkRoster', () => {
   it('reads the shipped rules table', () => {
@@ -58,6 +61,7 @@ describe('checkRoster', () => {
       '2 allies: a team fields at most 1: Mirelle Damask, Hush',
     ]],
     ['seven models', [...legalAlchemists, PLAYERS[4]!], ['7 models: a match team has 6']],
+    ['one model', PLAYERS.slice(0, 1), ['No identity card', 'No captain', 'No mascot', '1 model: a match team has 6']],
     ['the forge with a mascot and no named captain', [FORGE.identity, ...FORGE.masters, model('blacksmiths-clinker', 'Clinker', 'mascot'), ...FORGE.apprentices], [
       'No master named captain', 'The Blacksmiths field no mascot: Clinker',
     ]],

@@ -30,6 +30,8 @@ export interface TeamRules {
 export interface CheckProblem {
   key: string
   params: Record<string, string | number>
+  /** The text takes the plural form of its `count`: the key names a pair of texts, `_ONE` and `_OTHER`. */
+  counted?: boolean
 }
 
 export interface CheckedRoster {
@@ -108,7 +110,8 @@ export function checkRoster(
   const team = record.team ?? []
   if (!team.length) return []
   const problems: CheckProblem[] = []
-  const add = (key: string, params: Record<string, string | number> = {}) => problems.push({ key, params })
+  const add = (key: string, params: Record<string, string | number> = {}, counted = false) =>
+    problems.push(counted ? { key, params, counted } : { key, params })
   const guild = rosterGuild(record)
   const own = rules.guilds[guild] ?? {}
   const teamName = guildName(guild)
@@ -168,9 +171,9 @@ export function checkRoster(
 
   // How many models
   if (models.length < rules.matchModels || (!league && models.length > rules.matchModels)) {
-    add('CHECK_MODELS_MATCH', { count: models.length, max: rules.matchModels })
+    add('CHECK_MODELS_MATCH', { count: models.length, max: rules.matchModels }, true)
   } else if (league && models.length > rules.leagueSquadModels) {
-    add('CHECK_MODELS_SQUAD', { count: models.length, max: rules.leagueSquadModels })
+    add('CHECK_MODELS_SQUAD', { count: models.length, max: rules.leagueSquadModels }, true)
   }
   return problems
 }
