@@ -213,6 +213,7 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   STORE_LABEL_SAVED_ROSTERS: 'Your saved rosters',
   STORE_LABEL_SAVED_ROSTER: 'The saved roster "{name}"',
   STORE_LABEL_PREFERENCES: 'Your display preferences',
+  STORE_LABEL_HISTORY: 'Your change history',
   SAVED_ROSTER_NOT_SAVED: 'the device storage is full or unavailable, "{name}" was not saved',
   SAVED_ROSTER_NOT_DELETED: 'the device storage is full or unavailable, "{name}" was not deleted',
   SAVED_ROSTERS_BACKUP_NOT_IMPORTED: 'the device storage is full or unavailable, the backup was not imported',

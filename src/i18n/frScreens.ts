@@ -213,6 +213,7 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   STORE_LABEL_SAVED_ROSTERS: 'vos%20listes%20enregistr%C3%A9es',
   STORE_LABEL_SAVED_ROSTER: 'la%20liste%20enregistr%C3%A9e%20%C2%AB%C2%A0%7Bname%7D%C2%A0%C2%BB',
   STORE_LABEL_PREFERENCES: 'vos%20pr%C3%A9f%C3%A9rences%20d%27affichage',
+  STORE_LABEL_HISTORY: 'votre%20historique%20des%20modifications',
   SAVED_ROSTER_NOT_SAVED: 'le%20stockage%20de%20l%27appareil%20est%20plein%20ou%20indisponible%2C%20%C2%AB%C2%A0%7Bname%7D%C2%A0%C2%BB%20n%27a%20pas%20%C3%A9t%C3%A9%20enregistr%C3%A9e',
   SAVED_ROSTER_NOT_DELETED: 'le%20stockage%20de%20l%27appareil%20est%20plein%20ou%20indisponible%2C%20%C2%AB%C2%A0%7Bname%7D%C2%A0%C2%BB%20n%27a%20pas%20%C3%A9t%C3%A9%20supprim%C3%A9e',
   SAVED_ROSTERS_BACKUP_NOT_IMPORTED: 'le%20stockage%20de%20l%27appareil%20est%20plein%20ou%20indisponible%2C%20la%20sauvegarde%20n%27a%20pas%20%C3%A9t%C3%A9%20import%C3%A9e',

@@ -640,7 +640,7 @@ function readHistory(text: string | null): Stored | null {
   const value = read.status === 'ok' && !read.repaired ? read.value : null
   if (!isStoredHistory(value)) {
     // Set aside before it goes: nothing read is lost.
-    keepUnreadable(HISTORY_KEY, text, 'Your change history')
+    keepUnreadable(HISTORY_KEY, text, 'STORE_LABEL_HISTORY')
     dropHistory('it is damaged')
     return null
   }
