@@ -1,24 +1,13 @@
 // Card viewer timings on the production build: from pressing a list row to the first side fully drawn,
 // and per page turn, each the median of 20, beside a plain <img> swap of the same image as the floor.
 // Also reports every long task (> 50 ms) seen while measuring. Run through `npm run bench`.
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { serve } from '../scripts/serve.mjs'
+import { chromiumPath, median } from './helpers.mjs'
 
 const RUNS = 20
 const PLAYER = 'alchemists-vesna-calx'
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 // In-page helpers: the moment every card image of the shown page is decoded and a frame has been painted.
 const PAGE_HELPERS = () => {

@@ -5,13 +5,13 @@
 // here, never shipped), and the memory over repeated card viewer opens. Run through `npm run bench`;
 // `node bench/interactions.browser.mjs <row words>` (or BENCH_ONLY) runs only the rows whose label has those
 // words; BENCH_NO_GROWTH=1 leaves the growth out, BENCH_DIST measures another build.
-import { execSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { serve } from '../scripts/serve.mjs'
+import { chromiumPath, median } from './helpers.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11)
 const CPU = 4
@@ -42,16 +42,6 @@ function scaledTeams(scale) {
       ...entry, id: `${entry.id}-copy${copy}`, name: `${typeof entry.name === 'string' ? entry.name : entry.id} ${copy}`,
     }))),
   })))
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-}
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 // In-page helpers, present from the first script of every document on.

@@ -3,25 +3,14 @@
 // and from there to all three charts drawn. Each is the median of 7 beside its floor in the same run:
 // the same number of plain rows written into the page, and one canvas drawn with as many line points.
 // CPU_SLOWDOWN=1 measures without the slowdown. Run through `npm run bench`.
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { serve } from '../scripts/serve.mjs'
+import { chromiumPath, median } from './helpers.mjs'
 
 const RUNS = 7
 const MATCHES = 1000
 const GUILDS = ['alchemists', 'blacksmiths', 'weavers', 'tanners', 'ferrymen', 'bellringers']
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 function history() {
   return Array.from({ length: MATCHES }, (_, n) => {
