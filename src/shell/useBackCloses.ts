@@ -1,4 +1,4 @@
-import { onScopeDispose, watch, type WatchSource } from 'vue'
+import { onScopeDispose, ref, watch, type Ref, type WatchSource } from 'vue'
 import { openLayer } from './overlayBack'
 
 // Kept apart from the history handling, which the app's first scripts carry: only overlays, loaded later, need this.
@@ -18,4 +18,14 @@ export function useBackCloses(open: WatchSource<boolean>, close: () => void): vo
     closed?.()
     closed = null
   })
+}
+
+/**
+ * The open state of a select's list (bound with `v-model:menu`), which back closes as an overlay of its own,
+ * before the dialog or sheet it stands in.
+ */
+export function useBackClosesList(): Ref<boolean> {
+  const menu = ref(false)
+  useBackCloses(menu, () => (menu.value = false))
+  return menu
 }
