@@ -201,7 +201,7 @@ describe('a browser that asks to save data', () => {
 })
 
 describe('a picture not on the device', () => {
-  it('gives way to a placeholder in the card frame, the card text readable; a rule page names its number', async () => {
+  it('gives way to a placeholder in the card frame, the card text readable; a rule page names its number and shows its words', async () => {
     const sorted = [...teams].sort((a, b) => a.id.localeCompare(b.id))
     const player = sorted[0].roster[0]
     const { context, page, errors } = await openPage(browser, PHONE)
@@ -233,6 +233,16 @@ describe('a picture not on the device', () => {
     await page.locator('#left .sv-nav-secondary .sv-nav-entry', { hasText: 'Rulebook' }).click()
     const first = page.locator('.sv-card-viewer .sv-missing-note.sv-missing-page')
     await expect.poll(() => first.first().innerText().catch(() => '')).toMatch(/Picture not downloaded yet\s+Page 1$/)
+    // and the page's own words from the data, so it reads without its picture
+    const rules = JSON.parse(readFileSync(join(dist, 'data', 'rules.json'), 'utf8')) as {
+      texts: { title: string; sections: { heading?: string; paragraphs: string[] }[] }[]
+    }
+    const words = rules.texts[0]
+    const heading = words.sections.find((part) => part.heading)!
+    const shown = page.locator('.sv-card-viewer .sv-card-side').filter({ has: page.locator('.sv-missing-page') }).first().locator('.sv-missing-words')
+    await expect.poll(() => shown.locator('.sv-missing-title').innerText().catch(() => '')).toBe(words.title)
+    expect(await shown.locator('.sv-missing-heading').allInnerTexts()).toContain(heading.heading)
+    expect(await shown.locator('p').allInnerTexts()).toContain(words.sections[0].paragraphs[0])
     expect(errors).toEqual([])
     await context.close()
   })
