@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
 import { sampleParams, screenAddresses } from './routeTable'
 // @ts-expect-error plain ES module without types
@@ -175,6 +175,49 @@ describe('every picture after one ordinary visit', () => {
       await picturesShow(page, `rulebook ${counter}`)
       await page.keyboard.press('ArrowRight')
     }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the background download and a hidden page', () => {
+  it('starts no picture request while the page is hidden, and goes on once it is shown', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE, { serviceWorkers: 'allow' })
+    // the page's visibility as the app reads it, set by the test as a switch to another tab would
+    await page.addInitScript(() => {
+      let hidden = false
+      Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') })
+      Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden })
+      ;(window as unknown as { svSetHidden: (value: boolean) => void }).svSetHidden = (value) => {
+        hidden = value
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+    })
+    // picture requests are counted as they start and held until the test lets them go
+    let started = 0
+    let holding = true
+    const held: Route[] = []
+    await context.route((url) => url.searchParams.has('sv-revision'), (route) => {
+      started += 1
+      if (holding) held.push(route)
+      else void route.continue()
+    })
+    const release = () => held.splice(0).forEach((route) => void route.continue())
+    await page.goto(baseUrl())
+    // a few at a time: all of them in flight, so none is between its turn and its request
+    await expect.poll(() => started, { timeout: 60_000 }).toBe(3)
+
+    await page.evaluate(() => (window as unknown as { svSetHidden: (value: boolean) => void }).svSetHidden(true))
+    release()
+    // the three in flight finish; well past the moment the next ones would have started
+    await page.waitForTimeout(3000)
+    expect(started).toBe(3)
+    expect(held).toEqual([])
+
+    holding = false
+    await page.evaluate(() => (window as unknown as { svSetHidden: (value: boolean) => void }).svSetHidden(false))
+    await expect.poll(() => started).toBeGreaterThan(3)
+    release()
     expect(errors).toEqual([])
     await context.close()
   })
