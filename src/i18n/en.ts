@@ -118,6 +118,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = {
 
   // Rows of entries the catalogue no longer holds: drawn by the first screen's scripts
   ENTRY_NOT_IN_CATALOGUE: 'No longer in the catalogue',
+  ROSTER_ENTRY_MENU_OPEN: 'Open roster entry menu',
 
   // Roster screen and saved rosters
   ROSTER_TITLE: 'Roster',

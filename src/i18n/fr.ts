@@ -72,6 +72,7 @@ export const FR_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   'TIMER_OPTION_35-1': 'Jouer%20%C3%A0%20l%27instinct',
   // Rows of entries the catalogue no longer holds: drawn by the first screen's scripts
   ENTRY_NOT_IN_CATALOGUE: 'N%27est%20plus%20au%20catalogue',
+  ROSTER_ENTRY_MENU_OPEN: 'Ouvrir%20le%20menu%20du%20joueur',
 
   ROSTER_TITLE: 'Liste',
   ROSTER_NO_ITEMS: 'Aucun%20%C3%A9l%C3%A9ment%20dans%20la%20liste',

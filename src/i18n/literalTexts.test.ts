@@ -24,7 +24,7 @@ const FIXED_ENGLISH: Record<string, string[]> = {
   'states/randomizer/RandomizerCaptains.vue': ['name'],
   'components/SvPathChooser/SvPathChooser.vue': ['Select Paths', 'Cancel', 'Select'],
   'components/SvRosterMenu/SvSponsorshipPicker.vue': ['Select Sponsorship', 'Clear', 'Cancel'],
-  'components/SvRosterMenu/SvRosterMenu.vue': ['Open roster entry menu', 'Remove', 'Captain', 'Add Sponsorship', 'Edit Sponsorship', 'Remove Sponsorship'],
+  'components/SvRosterMenu/SvRosterMenu.vue': ['Remove', 'Captain', 'Add Sponsorship', 'Edit Sponsorship', 'Remove Sponsorship'],
   'states/viewBigLeague/ViewBigLeague.vue': ['Vav Iruvir'],
   'states/viewReference/ViewReference.vue': ['Reference'],
 }

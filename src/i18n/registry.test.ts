@@ -32,8 +32,8 @@ describe('registry', () => {
   it('holds en, fr, zh, es in that order, with only English and French above twenty keys', () => {
     const registry = getTranslationTable()
     expect([...registry.keys()]).toEqual(['en', 'fr', 'zh', 'es'])
-    expect(registry.get('en')!.size).toBe(166 + 15)
-    expect(registry.get('fr')!.size).toBe(132 + 15)
+    expect(registry.get('en')!.size).toBe(167 + 15)
+    expect(registry.get('fr')!.size).toBe(133 + 15)
     expect(registry.get('zh')!.size).toBe(15)
   })
 

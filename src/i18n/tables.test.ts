@@ -14,14 +14,14 @@ const FR_LACKS = [
 
 describe('text tables', () => {
   it('English holds the 164 keys and those added since, each with a non-empty text', () => {
-    expect(Object.keys(EN_TEXTS)).toHaveLength(166)
+    expect(Object.keys(EN_TEXTS)).toHaveLength(167)
     expect(Object.entries(EN_TEXTS).filter(([, text]) => !text.trim())).toEqual([])
   })
 
   it('French holds exactly the English keys less the 34 that fall back', () => {
     const expected = Object.keys(EN_TEXTS).filter((key) => !FR_LACKS.includes(key)).sort()
     expect(Object.keys(FR_TEXTS_ENCODED).sort()).toEqual(expected)
-    expect(expected).toHaveLength(132)
+    expect(expected).toHaveLength(133)
   })
 
   it('every French text decodes to a non-empty text', () => {
