@@ -29,7 +29,7 @@ describe('settings', () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.goto(`${baseUrl()}#/settings`)
     await expect.poll(() => title(page)).toBe('Settings')
-    expect(await page.locator('.sv-settings-language .v-select__selection').innerText()).toBe('System Default (American English)')
+    await expect.poll(() => page.locator('.sv-settings-language .v-select__selection').innerText()).toBe('System Default (American English)')
 
     await Promise.all([page.waitForEvent('load'), choose(page, '.sv-settings-language', 'Française')])
     await expect.poll(() => title(page)).toBe('Paramètres')
