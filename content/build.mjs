@@ -17,6 +17,7 @@ import {
 import { GLYPHS, PAIR_WIDTH, pairGlyph } from './glyphs.mjs'
 import { badge, crest, identityCard, page, panelCard, playerBack, playerFront, playerPicture, shade } from './lib/art.mjs'
 import { layoutPage } from './lib/layout.mjs'
+import { localizeTeams, readTables } from './lib/translate.mjs'
 
 // file order is the order the guilds were founded in; the loader sorts them by id
 export const GUILDS = [alchemists, blacksmiths, weavers, glassblowers, cartographers, beekeepers, lamplighters, tanners, bellringers, ferrymen]
@@ -86,6 +87,18 @@ export function fontGlyphs() {
   return glyphs
 }
 
+/** The team file as the sources write it, before the translation tables fill in other languages. */
+export function englishTeams() {
+  return GUILDS.map((g) => ({
+    id: g.id,
+    name: g.name,
+    color: g.color,
+    roster: g.roster.map(cleanEntry),
+    identity: g.identity,
+    ...(g.reference ? { reference: g.reference.map((ref) => ({ ...ref, texts: [pageText(TEAM_REFERENCE_PAGES[ref.id])] })) } : {}),
+  }))
+}
+
 export function buildContent() {
   const images = []
   const seen = new Set()
@@ -96,14 +109,7 @@ export function buildContent() {
     }
   }
 
-  const teams = GUILDS.map((g) => ({
-    id: g.id,
-    name: g.name,
-    color: g.color,
-    roster: g.roster.map(cleanEntry),
-    identity: g.identity,
-    ...(g.reference ? { reference: g.reference.map((ref) => ({ ...ref, texts: [pageText(TEAM_REFERENCE_PAGES[ref.id])] })) } : {}),
-  }))
+  const teams = localizeTeams(englishTeams(), readTables())
 
   for (const g of GUILDS) {
     // one background per face and colour variant that the guild's cards use
