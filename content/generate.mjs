@@ -20,8 +20,9 @@ fs.writeFileSync(
 process.env.FONTCONFIG_FILE = fontsConf
 
 const { default: sharp } = await import('sharp')
-const { buildContent, fontGlyphs } = await import('./build.mjs')
+const { buildContent, englishTeams, fontGlyphs } = await import('./build.mjs')
 const { buildIconFont } = await import('./lib/font.mjs')
+const { coverage, readTables, unusedEntries } = await import('./lib/translate.mjs')
 
 const MAX_IMAGE_BYTES = 120 * 1024
 
@@ -75,3 +76,9 @@ const total = await pool(images, Math.max(2, Math.min(8, os.cpus().length)))
 const glyphs = fontGlyphs()
 await buildIconFont(glyphs, path.join(pub, 'fonts', 'zovedaz-icons.woff2'))
 console.log(`${Object.keys(files).length} data files, ${images.length} images (${(total / 1024 / 1024).toFixed(1)} MB), ${Object.keys(glyphs).length} glyphs`)
+for (const [lang, { translated, total }] of Object.entries(coverage(files['teams.json']))) {
+  console.log(`${lang}: ${translated} of ${total} texts translated (${((100 * translated) / total).toFixed(1)} %)`)
+}
+for (const [lang, unused] of Object.entries(unusedEntries(englishTeams(), readTables()))) {
+  if (unused.length) console.log(`${lang}: ${unused.length} entries no source text uses: ${unused.slice(0, 5).map((en) => JSON.stringify(en)).join(', ')}${unused.length > 5 ? ', …' : ''}`)
+}
