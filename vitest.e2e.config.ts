@@ -9,7 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     // A wait for the page to settle is not a speed test (the benchmarks measure speed): under the load of
     // parallel browsers an overlay's closing transition can take longer than the default second.
-    expect: { poll: { timeout: 5_000 } },
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,

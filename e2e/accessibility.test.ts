@@ -23,7 +23,7 @@ describe.each([
     const { page, context } = await openPage(browser, viewport)
     await page.goto(`${baseUrl()}#${address}`)
     await settle(page)
-    expect(await seriousViolations(page)).toEqual([])
+    await expect.poll(() => seriousViolations(page)).toEqual([])
     await context.close()
   })
 })

@@ -58,7 +58,7 @@ describe.each([
     await step(page)
     await page.locator(ready).first().waitFor({ state: 'visible' })
     await page.waitForTimeout(300)
-    expect(await seriousViolations(page)).toEqual([])
+    await expect.poll(() => seriousViolations(page)).toEqual([])
     await context.close()
   })
 })

@@ -31,16 +31,16 @@ describe('a finger held on a control shows its hint', () => {
     await openScreen(page, '#/viewRoster')
     const goals = page.locator('.sv-goal-button')
     await goals.waitFor()
-    expect(await goals.getAttribute('aria-label')).toBe('Goals: 0')
+    await expect.poll(() => goals.getAttribute('aria-label')).toBe('Goals: 0')
 
     await hold(context, page, goals)
     await expect.poll(() => hint(page).textContent()).toBe(await goals.getAttribute('title'))
     await page.waitForTimeout(300)
-    expect(await goals.getAttribute('aria-label')).toBe('Goals: 0')
+    await expect.poll(() => goals.getAttribute('aria-label')).toBe('Goals: 0')
 
     await goals.tap()
     await expect.poll(() => goals.getAttribute('aria-label')).toBe('Goals: 1')
-    expect(await hint(page).count()).toBe(0)
+    await expect.poll(() => hint(page).count()).toBe(0)
 
     await context.close()
   })

@@ -99,7 +99,7 @@ describe('roster menu items with a confirmation, from the keyboard', () => {
       await runMenuItem(page, 'Reset Roster')
       await expect.poll(() => page.locator('.v-overlay--active .v-card-title').textContent()).toBe('Reset Roster')
       // The safe answer is where the focus starts.
-      expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('No')
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('No')
       await expectVisibleFocus(page)
       await overlaysSettled(page)
       await page.keyboard.press(answer === 'No' ? 'Enter' : 'Escape')
@@ -111,7 +111,7 @@ describe('roster menu items with a confirmation, from the keyboard', () => {
     await runMenuItem(page, 'Reset Roster')
     await expect.poll(() => dialogShown(page, '.v-card-title')).toBe(1)
     await page.keyboard.press('Tab')
-    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Yes')
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Yes')
     await expectVisibleFocus(page)
     await page.keyboard.press('Enter')
     await expect.poll(() => toast(page).textContent()).toBe('Roster reset')
@@ -178,7 +178,7 @@ describe('a roster entry menu from the keyboard', () => {
     await page.keyboard.press('Enter')
     await expect.poll(levels).toMatchObject({ front: { level: 5 }, back: { level: 0 } })
     await expectFocusBack(page, '.sv-roster-menu [aria-label="Raise grit"]')
-    expect(await page.locator('.sv-roster-menu').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.sv-roster-menu').isVisible()).toBe(true)
 
     // A path's cards open in the viewer from the menu; closing it returns to the menu's button.
     await tabTo(page, '.sv-roster-menu [aria-label="View grit cards"]', 'Shift+Tab')
@@ -213,19 +213,19 @@ describe('saved rosters from the keyboard', () => {
       await runMenuItem(page, 'Save Roster')
       // The name field holds the focus, filled with the current name.
       await expect.poll(() => focused(page, field)).toBe(true)
-      expect(await page.locator(field).inputValue()).toBe(title === 'Keyboard Crew' ? fixture.name : 'Keyboard Crew')
-      expect(await page.locator('.sv-save-roster .v-field').getAttribute('class')).toContain('v-field--focused')
+      await expect.poll(() => page.locator(field).inputValue()).toBe(title === 'Keyboard Crew' ? fixture.name : 'Keyboard Crew')
+      await expect.poll(() => page.locator('.sv-save-roster .v-field').getAttribute('class')).toContain('v-field--focused')
       await page.keyboard.press('ControlOrMeta+A')
       await page.keyboard.press('Backspace')
       // Enter does nothing while the name is empty.
       await page.keyboard.press('Enter')
-      expect(await dialogShown(page, '.sv-save-roster')).toBe(1)
+      await expect.poll(() => dialogShown(page, '.sv-save-roster')).toBe(1)
       await page.keyboard.type(title)
       await page.keyboard.press('Enter')
       await expect.poll(() => toast(page).textContent()).toBe(`"${title}" Saved`)
       await expectFocusBack(page, MENU_BUTTON)
     }
-    expect(await savedNames(page)).toEqual(['Keyboard Crew', 'Spare Crew'])
+    await expect.poll(() => savedNames(page)).toEqual(['Keyboard Crew', 'Spare Crew'])
     expect((await stored(page)).name).toBe('Spare Crew')
     await expect.poll(() => page.locator('.sv-roster-title').textContent()).toContain('Spare Crew')
 
@@ -237,7 +237,7 @@ describe('saved rosters from the keyboard', () => {
     await page.keyboard.press('Escape')
     await expect.poll(() => dialogShown(page, '.sv-save-roster')).toBe(0)
     await expectFocusBack(page, MENU_BUTTON)
-    expect(await savedNames(page)).toEqual(['Keyboard Crew', 'Spare Crew'])
+    await expect.poll(() => savedNames(page)).toEqual(['Keyboard Crew', 'Spare Crew'])
 
     await runMenuItem(page, 'Clear Roster')
     await expect.poll(() => dialogShown(page, '.v-card-title')).toBe(1)
@@ -256,7 +256,7 @@ describe('saved rosters from the keyboard', () => {
     await expect.poll(() => page.locator('.sv-load-roster .sv-saved-roster').count()).toBe(1)
     await expect.poll(() => focused(page, '.sv-saved-roster'), { message: await focusHolder(page) }).toBe(true)
     await expectVisibleFocus(page)
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toContain('Keyboard Crew')
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toContain('Keyboard Crew')
     await page.screenshot({ path: new URL(`./screenshots/keyboard-load-${name}.png`, import.meta.url).pathname })
     await page.keyboard.press('Enter')
     await expect.poll(() => toast(page).textContent()).toBe('"Keyboard Crew" Loaded')
@@ -278,7 +278,7 @@ describe('saved rosters from the keyboard', () => {
     await expect.poll(() => savedNames(page)).toEqual([])
     await expect.poll(() => focused(page, '.sv-load-roster-close')).toBe(true)
     await expectVisibleFocus(page)
-    expect(await page.locator('.sv-no-saved-rosters').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.sv-no-saved-rosters').isVisible()).toBe(true)
     await page.keyboard.press('Enter')
     await expect.poll(() => dialogShown(page, '.sv-load-roster')).toBe(0)
     await expectFocusBack(page, MENU_BUTTON)
@@ -320,7 +320,7 @@ describe('the sponsorship picker of a roster entry, from the keyboard', () => {
       }
       await expect.poll(() => dialogShown(page, '.sv-sponsorship-picker')).toBe(0)
       await expectFocusBack(page, menuButton)
-      if (!choose) expect(await sponsorshipOf()).toBeNull()
+      if (!choose) await expect.poll(() => sponsorshipOf()).toBeNull()
     }
     expect(errors).toEqual([])
     await context.close()
@@ -390,7 +390,7 @@ describe('the game bar from the keyboard', () => {
     await press('.sv-counter-vp [role="spinbutton"]', 'ArrowDown')
     await page.keyboard.press('ArrowDown')
     await expect.poll(counters).toEqual({ goals: 1, vp: 3, mp: 0 })
-    expect(await page.locator('.sv-counter-vp [role="spinbutton"]').getAttribute('aria-valuenow')).toBe('3')
+    await expect.poll(() => page.locator('.sv-counter-vp [role="spinbutton"]').getAttribute('aria-valuenow')).toBe('3')
     await press('[aria-label="Momentum +1"]')
     await page.keyboard.press('Enter')
     await expect.poll(counters).toEqual({ goals: 1, vp: 3, mp: 2 })
@@ -426,7 +426,7 @@ describe('the game bar from the keyboard', () => {
     expect((await timer()).endTime).toBeTypeOf('number')
     expect(await page.locator(toggle).getAttribute('aria-pressed')).toBe('true')
     // The menu cannot be opened while the clock runs, so Tab passes it by.
-    expect(await page.locator('.sv-clock-menu').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('.sv-clock-menu').isDisabled()).toBe(true)
     await page.keyboard.press('Space')
     await expect.poll(async () => (await timer()).isRunning).toBe(false)
     expect((await timer()).pauseTime).toBeTypeOf('number')
@@ -435,7 +435,7 @@ describe('the game bar from the keyboard', () => {
     await tabTo(page, '.sv-clock-menu')
     await expectVisibleFocus(page)
     // Its name says what it opens: a menu of the reset and the options, not a reset at once.
-    expect(await page.locator('.sv-clock-menu').getAttribute('aria-label')).toBe('Open clock menu')
+    await expect.poll(() => page.locator('.sv-clock-menu').getAttribute('aria-label')).toBe('Open clock menu')
     await page.keyboard.press('Enter')
     await arrowTo(page, '.v-overlay--active .v-list-item', 'Reset Timer')
     await page.keyboard.press('Enter')

@@ -21,7 +21,7 @@ async function endMatch(page: Page) {
   await page.locator('[data-tool="roster-tools-endMatch"]').click()
   const dialog = page.locator('.sv-end-match')
   await dialog.waitFor()
-  expect(await dialog.locator('.sv-end-match-score').textContent()).toContain('10 VP, 2 goals')
+  await expect.poll(() => dialog.locator('.sv-end-match-score').textContent()).toContain('10 VP, 2 goals')
   await dialog.locator('.sv-end-match-guild').click()
   await page.locator('.v-overlay .v-list-item', { hasText: 'Tanners' }).click()
   await dialog.locator('.sv-end-match-name input').fill('Ada')
@@ -57,11 +57,11 @@ describe('the match history', () => {
     await page.reload()
     const row = page.locator('.sv-match-row')
     await row.first().waitFor()
-    expect(await row.count()).toBe(1)
-    expect(await row.first().textContent()).toMatch(/Alchemists vs Ada \(Tanners\).*10–12 VP · Loss/)
+    await expect.poll(() => row.count()).toBe(1)
+    await expect.poll(() => row.first().textContent()).toMatch(/Alchemists vs Ada \(Tanners\).*10–12 VP · Loss/)
     await page.locator('.sv-chart-results canvas').waitFor()
     // The chart's text table says what the picture shows.
-    expect(await page.locator('.sv-chart-opponents tbody tr').allTextContents()).toEqual(['Tanners001'])
+    await expect.poll(() => page.locator('.sv-chart-opponents tbody tr').allTextContents()).toEqual(['Tanners001'])
 
     await page.goto(`${baseUrl()}#/settings`)
     await page.locator('.sv-backup-panel').waitFor()
@@ -79,7 +79,7 @@ describe('the match history', () => {
     }
     await fresh.page.goto(`${baseUrl()}#/matches`)
     await fresh.page.locator('.sv-match-row').first().waitFor()
-    expect(await fresh.page.locator('.sv-match-row').count()).toBe(1)
+    await expect.poll(() => fresh.page.locator('.sv-match-row').count()).toBe(1)
     expect(fresh.errors).toEqual([])
     await fresh.context.close()
     expect(errors).toEqual([])
@@ -102,7 +102,7 @@ describe('the match history', () => {
     await page.locator('[data-tool="roster-tools-endMatch"]').click()
     await page.locator('.sv-end-match').waitFor()
     // Told once: the dialog's own look-up of the history says nothing more.
-    expect(await page.locator('.sv-toast-text', { hasText: 'database could not be opened' }).count()).toBeLessThanOrEqual(1)
+    await expect.poll(() => page.locator('.sv-toast-text', { hasText: 'database could not be opened' }).count()).toBeLessThanOrEqual(1)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -145,7 +145,7 @@ describe('every picture after one ordinary visit', () => {
     await expect.poll(() => page.locator('.sv-offline-status').innerText().catch(() => ''))
       .toMatch(new RegExp(`^Pictures for offline use: ${total} of ${total}, \\d+(\\.\\d)? MB$`))
     expect(fetched.length).toBe(total)
-    expect(await page.getByText(READY_OFFLINE).count()).toBe(0)
+    await expect.poll(() => page.getByText(READY_OFFLINE).count()).toBe(0)
 
     await goOffline(context)
     await page.goto(baseUrl())
@@ -234,7 +234,7 @@ describe('a browser that asks to save data', () => {
     await expect.poll(() => page.getByText('Data saver is on: pictures are kept as you view them.').isVisible()).toBe(true)
     await expect.poll(() => page.locator('.sv-offline-status').innerText().catch(() => ''))
       .toMatch(new RegExp(`^Pictures for offline use: 0 of ${pictureList.length}, `))
-    expect(await page.getByRole('button', { name: 'Make all cards available offline' }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('button', { name: 'Make all cards available offline' }).isVisible()).toBe(true)
     // well past the moment the background download would have started
     await page.waitForTimeout(5000)
     expect(fetched).toEqual([])
@@ -257,8 +257,8 @@ describe('a picture not on the device', () => {
     await page.locator(`.sv-entry-list-item[data-entry-id="${player.id}"] .sv-entry-name`).click()
     const front = page.locator('.sv-card-viewer .sv-card-side').filter({ has: page.locator('.sv-missing-picture') }).first()
     await expect.poll(() => front.locator('.sv-missing-picture').isVisible()).toBe(true)
-    expect(await front.locator('.sv-missing-note').innerText()).toContain('Picture not downloaded yet')
-    expect(await front.locator('.sv-card-image').count()).toBe(0)
+    await expect.poll(() => front.locator('.sv-missing-note').innerText()).toContain('Picture not downloaded yet')
+    await expect.poll(() => front.locator('.sv-card-image').count()).toBe(0)
     // the card's own text stays, dark on the light placeholder
     await expect.poll(() => front.locator('.sv-face-name').innerText().then((text) => text.toLowerCase())).toContain(player.name.toLowerCase())
     const colours = await front.evaluate((side) => ({
@@ -284,8 +284,8 @@ describe('a picture not on the device', () => {
     const heading = words.sections.find((part) => part.heading)!
     const shown = page.locator('.sv-card-viewer .sv-card-side').filter({ has: page.locator('.sv-missing-page') }).first().locator('.sv-missing-words')
     await expect.poll(() => shown.locator('.sv-missing-title').innerText().catch(() => '')).toBe(words.title)
-    expect(await shown.locator('.sv-missing-heading').allInnerTexts()).toContain(heading.heading)
-    expect(await shown.locator('p').allInnerTexts()).toContain(words.sections[0].paragraphs[0])
+    await expect.poll(() => shown.locator('.sv-missing-heading').allInnerTexts()).toContain(heading.heading)
+    await expect.poll(() => shown.locator('p').allInnerTexts()).toContain(words.sections[0].paragraphs[0])
     expect(errors).toEqual([])
     await context.close()
   })
@@ -325,8 +325,8 @@ describe('a new version while the app is open', () => {
     const offer = page.getByText('A new version of Zovedaz is ready')
     await expect.poll(() => offer.isVisible(), { timeout: 20_000 }).toBe(true)
     await page.waitForTimeout(1000)
-    expect(await page.evaluate(() => (window as unknown as { svSamePage?: boolean }).svSamePage)).toBe(true)
-    expect(await page.getByText(firstTeamName).first().isVisible()).toBe(true)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { svSamePage?: boolean }).svSamePage)).toBe(true)
+    await expect.poll(() => page.getByText(firstTeamName).first().isVisible()).toBe(true)
 
     await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reload' }).click()])
     await expect.poll(() => page.getByText(firstTeamName).first().isVisible()).toBe(true)
@@ -365,9 +365,9 @@ describe('hostile data', () => {
     await name.click()
     await expect.poll(() => page.locator('.sv-card-viewer .sv-rich-text b', { hasText: 'bold' }).count()).toBeGreaterThan(0)
     await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as unknown as { svPwned?: number }).svPwned)).toBeUndefined()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { svPwned?: number }).svPwned)).toBeUndefined()
     // the page's own copy of the guild list is a data block, which is never run
-    expect(await page.locator('img[src="x"], img[onerror], script:not([src]):not(#sv-team-list)').count()).toBe(0)
+    await expect.poll(() => page.locator('img[src="x"], img[onerror], script:not([src]):not(#sv-team-list)').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -29,7 +29,7 @@ describe('randomizer', () => {
     await expect.poll(() => storedIds(page).then((ids) => ids.length)).toBe(1)
 
     await openScreen(page, '#/randomizer/team')
-    expect(await page.locator('[data-test="add-to-roster"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test="add-to-roster"]').count()).toBe(0)
     await choose(page, 'generate-from', guild.name)
     const rows = page.locator('.sv-generated-team .sv-entry-list-item')
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
@@ -60,7 +60,7 @@ describe('randomizer', () => {
   it('draws a player of the chosen position', async () => {
     const { page, context } = await openPage(browser, PHONE)
     await openScreen(page, '#/randomizer/player')
-    expect(await page.locator('[data-test="generate"]').isDisabled()).toBe(true)
+    await expect.poll(() => page.locator('[data-test="generate"]').isDisabled()).toBe(true)
     await choose(page, 'position-choice', 'Any')
     await page.locator('[data-test="generate"]').click()
     await page.locator('[data-test="generate"]').click()

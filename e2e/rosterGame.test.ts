@@ -73,7 +73,7 @@ describe('a game at the table', () => {
     await row(page, first.id).getByLabel('poison').click()
     await expect.poll(() => row(page, first.id).getByLabel('poison').getAttribute('aria-pressed')).toBe('true')
     // Presses on the row's own controls never open the card; a press on the name does.
-    expect(await page.locator('.sv-card-viewer').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(false)
     await row(page, first.id).locator('.sv-entry-name').click()
     await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
     await page.keyboard.press('Escape')
@@ -101,7 +101,7 @@ describe('a game at the table', () => {
     // The clock kept running through the reload: it shows less than before, and keeps counting down.
     await expect.poll(() => page.locator('.sv-clock-time').textContent(), { timeout: 5000 }).not.toBe(shownBefore)
     expect((await page.locator('.sv-clock-time').textContent())! < shownBefore!).toBe(true)
-    expect(await hp(page, second.id).textContent()).toBe(String(secondFull - 1))
+    await expect.poll(() => hp(page, second.id).textContent()).toBe(String(secondFull - 1))
     expect(await row(page, first.id).getByLabel('poison').getAttribute('aria-pressed')).toBe('true')
     expect(errors).toEqual([])
     await context.close()

@@ -32,19 +32,19 @@ describe('rule search', () => {
     await page.keyboard.type('Burning')
     const first = page.locator('.sv-rule-search-hit').first()
     await expect.poll(() => first.textContent()).toContain('Reference · Page 3')
-    expect(await first.locator('mark').first().textContent()).toBe('Burning')
+    await expect.poll(() => first.locator('mark').first().textContent()).toBe('Burning')
     // the address follows once typing pauses
     await expect.poll(() => page.url()).toContain('#/search?q=Burning')
 
     await first.click()
     await expect.poll(() => shownImages(page)).toEqual(['data/cards/reference/Reference-002.jpg'])
-    expect(await page.locator('.sv-viewer-marks mark').allTextContents()).toEqual(['Burning'])
+    await expect.poll(() => page.locator('.sv-viewer-marks mark').allTextContents()).toEqual(['Burning'])
 
     await page.goBack()
     await expect.poll(() => viewer(page).count()).toBe(0)
     // the cancelled change puts the address back
     await expect.poll(() => page.url()).toContain('#/search?q=Burning')
-    expect(await page.locator('.sv-rule-search-hit').count()).toBeGreaterThan(1)
+    await expect.poll(() => page.locator('.sv-rule-search-hit').count()).toBeGreaterThan(1)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -56,7 +56,7 @@ describe('rule search', () => {
     await page.getByRole('searchbox', { name: 'Words to find' }).fill('icy spnge')
     const hit = page.locator('.sv-rule-search-hit', { hasText: 'Damage and Health' }).first()
     await expect.poll(() => hit.count()).toBe(1)
-    expect(await hit.textContent()).toContain('Rulebook · Page 24')
+    await expect.poll(() => hit.textContent()).toContain('Rulebook · Page 24')
     await hit.click()
     // two pages side by side on a wide window: the hit's page is one of them
     await expect.poll(() => shownImages(page)).toContain('data/cards/rules/Rules-023.jpg')
@@ -81,7 +81,7 @@ describe('page chooser', () => {
     await number.fill('44')
     await page.keyboard.press('Enter')
     await expect.poll(() => counter(page).textContent()).toContain('44 / 55')
-    expect(await page.locator('.sv-page-chooser').count()).toBe(0)
+    await expect.poll(() => page.locator('.sv-page-chooser').count()).toBe(0)
 
     await page.getByRole('button', { name: 'Go to page' }).click()
     await page.locator('.sv-page-chooser-page', { hasText: 'Taken Out' }).click()
@@ -90,7 +90,7 @@ describe('page chooser', () => {
     await page.getByRole('button', { name: 'Go to page' }).click()
     await page.keyboard.press('Escape')
     await expect.poll(() => page.locator('.sv-page-chooser').count()).toBe(0)
-    expect(await viewer(page).count()).toBe(1)
+    await expect.poll(() => viewer(page).count()).toBe(1)
     await page.keyboard.press('Escape')
     await expect.poll(() => viewer(page).count()).toBe(0)
     expect(errors).toEqual([])
@@ -146,7 +146,7 @@ describe('offline', () => {
     await first.click()
     // the picture itself was never viewed, so it is not on the device: the viewer opens on its card all the same
     await expect.poll(() => page.getByRole('dialog', { name: 'Conditions' }).count()).toBe(1)
-    expect(await page.locator('.sv-viewer-marks mark').allTextContents()).toEqual(['Knocked'])
+    await expect.poll(() => page.locator('.sv-viewer-marks mark').allTextContents()).toEqual(['Knocked'])
     // pictures are kept from their first view; everything else comes from the device
     expect(reached.filter((url) => !/\.(jpe?g|png|webp)$/.test(new URL(url).pathname))).toEqual([])
     expect(errors).toEqual([])

@@ -44,7 +44,7 @@ describe('taps on a touch phone', () => {
     await page.touchscreen.tap(minus!.x + minus!.width / 2, minus!.y + minus!.height / 2)
     await expect.poll(() => value.textContent()).toBe(String(before - 1))
     await page.waitForTimeout(300)
-    expect(await value.textContent()).toBe(String(before - 1))
+    await expect.poll(() => value.textContent()).toBe(String(before - 1))
     await context.close()
   })
 })
