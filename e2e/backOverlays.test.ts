@@ -148,4 +148,27 @@ describe('back closes the topmost overlay and nothing else', () => {
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it.each([
+    ['the language on the settings screen', '#/settings', '.sv-settings-language'],
+    ['the clock option on the settings screen', '#/settings', '.sv-settings-timer'],
+    ['the position on the random player tab', '#/randomizer/player', '[data-test="position-choice"]'],
+    ['the guild to draw from on the random team tab', '#/randomizer/team', '[data-test="generate-from"]'],
+    ['a coach\'s guild on the random captains tab', '#/randomizer/captains', '.sv-person-team'],
+  ])('a choice list on a screen (%s): back closes the list alone and keeps the screen', async (_name, address, select) => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await openScreen(page, address)
+    await markPage(page)
+    await page.locator(select).first().locator('.v-field').click()
+    const list = page.locator('.v-select__content, .v-autocomplete__content')
+    await list.first().waitFor()
+    await back(page)
+    await expect.poll(() => list.count()).toBe(0)
+    await expect.poll(() => stillHere(page)).toBe(true)
+    expect(new URL(page.url()).hash).toBe(address)
+    // the list was only closed: nothing was chosen from it
+    await expect.poll(() => page.locator('.v-overlay--active:not(.v-snackbar)').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

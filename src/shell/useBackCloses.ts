@@ -1,4 +1,4 @@
-import { onScopeDispose, ref, watch, type Ref, type WatchSource } from 'vue'
+import { onScopeDispose, reactive, ref, watch, type Ref, type WatchSource } from 'vue'
 import { openLayer } from './overlayBack'
 
 // Kept apart from the history handling, which the app's first scripts carry: only overlays, loaded later, need this.
@@ -28,4 +28,13 @@ export function useBackClosesList(): Ref<boolean> {
   const menu = ref(false)
   useBackCloses(menu, () => (menu.value = false))
   return menu
+}
+
+/** Open states of several select lists on one screen (one per key), any open one closed by back. */
+export function useBackClosesLists(): Record<string, boolean> {
+  const lists = reactive<Record<string, boolean>>({})
+  useBackCloses(() => Object.values(lists).some(Boolean), () => {
+    for (const key of Object.keys(lists)) lists[key] = false
+  })
+  return lists
 }
