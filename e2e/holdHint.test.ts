@@ -11,6 +11,7 @@ afterAll(async () => {
 })
 
 const PLAYER = 'alchemists-vesna-calx'
+const IDENTITY = 'alchemists-identity-transmuters'
 const hint = (page: Page) => page.locator('.sv-hold-hint')
 
 /** A finger held on the middle of the control, then lifted. */
@@ -42,6 +43,26 @@ describe('a finger held on a control shows its hint', () => {
     await expect.poll(() => goals.getAttribute('aria-label')).toBe('Goals: 1')
     await expect.poll(() => hint(page).count()).toBe(0)
 
+    await context.close()
+  })
+
+  it.each([
+    ['the victory points', '.sv-footer-toolbar .sv-counter-text >> nth=0', 'aria-valuenow'],
+    ['the clock', '.sv-clock-toggle', 'aria-pressed'],
+    ['the heal rate of the identity card', '.sv-roster-list .sv-heal', null],
+  ])('%s: the hint shows its title, and the hold does not work the control', async (_name, selector, state) => {
+    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
+    const page = await context.newPage()
+    await presetStore(page, 'zovedazData', JSON.stringify({ name: '', team: [{ id: IDENTITY, type: 'identity' }, { id: PLAYER, type: 'player' }], plots: [], leaguePlots: [] }))
+    await openScreen(page, '#/viewRoster')
+    const control = page.locator(selector).first()
+    await control.waitFor()
+    const before = state ? await control.getAttribute(state) : null
+
+    await hold(context, page, control)
+    await expect.poll(() => hint(page).textContent()).toBe(await control.getAttribute('title'))
+    await page.waitForTimeout(300)
+    if (state) await expect.poll(() => control.getAttribute(state)).toBe(before)
     await context.close()
   })
 })
