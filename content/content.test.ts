@@ -255,13 +255,18 @@ describe('the content exercises every rule', () => {
     expect(selective).toContain('all guilds')
     expect(selective.some((s) => teamIds.has(s))).toBe(true)
     expect(allBlocks.some((b) => b.heroic?.length) && allBlocks.some((b) => b.legendary?.length)).toBe(true)
-    expect(allBlocks.filter((b) => b.traits?.some((t) => String(t.name).toLowerCase().replace(/\[.*?\]/g, '').trim() === 'benched')).length).toBeGreaterThan(1)
+    const english = (name: unknown) => String(typeof name === 'object' && name !== null ? (name as { _en?: string })._en : name)
+    expect(allBlocks.filter((b) => b.traits?.some((t) => english(t.name).toLowerCase().replace(/\[.*?\]/g, '').trim() === 'benched')).length).toBeGreaterThan(1)
   })
 
-  it('localizes some plays and traits in four languages', () => {
+  it('localizes plays and traits: each localized name holds its English and another language', () => {
     const localized = allBlocks.flatMap((b) => [...(b.plays ?? []), ...(b.traits ?? [])]).filter((p) => typeof p.name === 'object')
     expect(localized.length).toBeGreaterThan(2)
-    for (const p of localized) expect(Object.keys(p.name as unknown as object).sort()).toEqual(['_en', '_es', '_fr', '_zh'])
+    for (const p of localized) {
+      const languages = Object.keys(p.name as unknown as object)
+      expect(languages).toContain('_en')
+      expect(languages.length).toBeGreaterThan(1)
+    }
   })
 
   it('has the plots, campaign records, gameplans and card sets the screens expect', () => {

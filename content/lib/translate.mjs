@@ -122,3 +122,55 @@ export function unusedEntries(teams, tables) {
   const texts = new Set(englishTexts(teams))
   return Object.fromEntries(LANGUAGES.map((lang) => [lang, Object.keys(tables[lang] ?? {}).filter((en) => !texts.has(en))]))
 }
+
+const ICON = /<span class="zovedaz-icons">([^<]*)<\/span>/g
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const sorted = (list) => [...list].sort()
+
+/**
+ * What a translation must carry over unchanged: its markup (tags in order of kind, counted),
+ * icon names, bracketed parameters, distances and modifiers. A list of what differs, empty when
+ * nothing does.
+ */
+export function markupProblems(en, text) {
+  const parts = (s) => ({
+    tags: sorted(s.replace(ICON, '').match(/<\/?[a-z][^>]*>/g) ?? []),
+    icons: sorted([...s.matchAll(ICON)].map((m) => m[1])),
+    // a bracketed distance stays as it is; a bracketed word ("[Injured]") is translated like any other
+    brackets: sorted((s.match(/\[[^\]]*\]/g) ?? []).map((p) => (/\d/.test(p) ? p : '[…]'))),
+    distances: sorted(s.replace(/\[[^\]]*\]/g, '').match(/\d+"/g) ?? []),
+    modifiers: sorted(s.match(/[+-]\d+/g) ?? []),
+  })
+  const want = parts(en)
+  const got = parts(text)
+  return Object.keys(want)
+    .filter((kind) => JSON.stringify(want[kind]) !== JSON.stringify(got[kind]))
+    .map((kind) => `${kind}: ${want[kind].join(' ') || '(none)'} became ${got[kind].join(' ') || '(none)'}`)
+}
+
+// languages that write words apart: a term is matched as whole words, allowing plural and agreement endings
+const WORD_ENDINGS = { fr: '(?:es|e|s|x)?', es: '(?:es|as|os|a|o|s)?' }
+
+const visible = (text) => text.replace(ICON, ' ').replace(/<[^>]+>/g, ' ')
+
+/** Whether an English text uses a glossary term: whole words, a plural "s" allowed; abbreviations match their case only. */
+export function usesTerm(en, term) {
+  const caps = term === term.toUpperCase()
+  const pattern = new RegExp(`(?<![\\p{L}\\p{N}])${escape(term).replace(/ /g, '\\s+')}s?(?![\\p{L}\\p{N}])`, caps ? 'u' : 'iu')
+  return pattern.test(visible(en))
+}
+
+/** Whether a translated text holds a language's term. */
+export function holdsTerm(text, term, lang) {
+  const ending = WORD_ENDINGS[lang]
+  if (ending === undefined) return visible(text).toLowerCase().includes(term.toLowerCase())
+  const words = term.split(/\s+/).map((w) => escape(w) + ending)
+  return new RegExp(`(?<![\\p{L}\\p{N}])${words.join('\\s+')}(?![\\p{L}\\p{N}])`, 'iu').test(visible(text))
+}
+
+/** The glossary terms an English text uses that its translation does not. */
+export function glossaryProblems(en, text, glossary, lang) {
+  return Object.entries(glossary)
+    .filter(([term, own]) => usesTerm(en, term) && !holdsTerm(text, own, lang))
+    .map(([term, own]) => `${term} → ${own}`)
+}

@@ -27,6 +27,7 @@ export const FR_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   MOV: 'MOUV',
   ARM: 'ARM',
   INF_BASE: 'INF%20de%20base',
+  HP: 'PV',
   CST: 'cou',
   RNG: 'por',
   SUS: 'per',

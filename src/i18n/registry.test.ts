@@ -33,7 +33,7 @@ describe('registry', () => {
     const registry = getTranslationTable()
     expect([...registry.keys()]).toEqual(['en', 'fr', 'zh', 'es'])
     expect(registry.get('en')!.size).toBe(167 + 15)
-    expect(registry.get('fr')!.size).toBe(133 + 15)
+    expect(registry.get('fr')!.size).toBe(134 + 15)
     expect(registry.get('zh')!.size).toBe(15)
   })
 

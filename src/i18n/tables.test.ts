@@ -8,7 +8,7 @@ import { LANGUAGE_NAMES } from './languageNames'
 const FR_LACKS = [
   'APP_NAME', 'APP_TITLE', 'NAV_RANDOMIZER', 'NAV_BIG_LEAGUE', 'TYPE', 'GUILD', 'TEAM_ABBR', 'SPONSORSHIP_ABBR',
   'VP', 'VP_ABBR', 'MP', 'MP_ABBR', 'INFLUENCE', 'TAC', 'KICK_DISTANCE', 'DEF', 'MOV_BASE', 'MOV_MAX', 'INF',
-  'INF_MAX', 'HP', 'ZON', 'PLAYBOOK', 'MOMENTUS', 'ZONE', 'POSITION', 'GAMEPLANS', 'ROSTERS', 'RANDOMIZER_TITLE',
+  'INF_MAX', 'ZON', 'PLAYBOOK', 'MOMENTUS', 'ZONE', 'POSITION', 'GAMEPLANS', 'ROSTERS', 'RANDOMIZER_TITLE',
   'CAPTAIN_MY_CAPTAIN_ABBR', 'VERSION_ABBR', 'RARE', 'ANIMAL', 'MECHANICA',
 ]
 
@@ -18,10 +18,10 @@ describe('text tables', () => {
     expect(Object.entries(EN_TEXTS).filter(([, text]) => !text.trim())).toEqual([])
   })
 
-  it('French holds exactly the English keys less the 34 that fall back', () => {
+  it('French holds exactly the English keys less the 33 that fall back', () => {
     const expected = Object.keys(EN_TEXTS).filter((key) => !FR_LACKS.includes(key)).sort()
     expect(Object.keys(FR_TEXTS_ENCODED).sort()).toEqual(expected)
-    expect(expected).toHaveLength(133)
+    expect(expected).toHaveLength(134)
   })
 
   it('every French text decodes to a non-empty text', () => {
