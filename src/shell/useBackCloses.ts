@@ -30,9 +30,12 @@ export function useBackClosesList(): Ref<boolean> {
   return menu
 }
 
-/** Open states of several select lists on one screen (one per key), any open one closed by back. */
-export function useBackClosesLists(): Record<string, boolean> {
-  const lists = reactive<Record<string, boolean>>({})
+/**
+ * Open states of several select lists on one screen (one per key), any open one closed by back. Each list
+ * starts closed: a list state left undefined would leave the field without its "expanded" mark.
+ */
+export function useBackClosesLists(...keys: string[]): Record<string, boolean> {
+  const lists = reactive<Record<string, boolean>>(Object.fromEntries(keys.map((key) => [key, false])))
   useBackCloses(() => Object.values(lists).some(Boolean), () => {
     for (const key of Object.keys(lists)) lists[key] = false
   })
