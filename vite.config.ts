@@ -72,7 +72,7 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
 
 /**
  * The guilds' ids, names and colours from the team file, written into the index page with their colour rules
- * and the first screen drawn from them (src/shell/firstScreenPrerender.ts): the screen is laid out while the
+ * and the first screen drawn from them (src/startup/firstScreenPrerender.ts): the screen is laid out while the
  * page script is on its way, instead of after the script and the whole team file have come.
  */
 function firstScreenInPage(): Plugin {
@@ -90,8 +90,8 @@ function firstScreenInPage(): Plugin {
       async handler(html, context) {
         if (basename(context.filename) !== 'index.html') return html
         // The drawing code is the page script's own, run with the app's module resolution.
-        const { module } = await runnerImport<typeof import('./src/shell/firstScreenPrerender')>(
-          fileURLToPath(new URL('./src/shell/firstScreenPrerender.ts', import.meta.url)),
+        const { module } = await runnerImport<typeof import('./src/startup/firstScreenPrerender')>(
+          fileURLToPath(new URL('./src/startup/firstScreenPrerender.ts', import.meta.url)),
           { configFile: false, logLevel: 'error', resolve: { alias: { '@': SRC } } },
         )
         let copy: ReturnType<typeof module.pageTeamList>
@@ -152,7 +152,7 @@ function offlinePictureList(): Plugin {
 
 /** The kit's date adapter and its week correction give way to a stand-in: the app shows no kit dates. */
 function kitWithoutDates(): Plugin {
-  const standIn = fileURLToPath(new URL('./src/shell/kitWithoutDates.ts', import.meta.url))
+  const standIn = fileURLToPath(new URL('./src/startup/kitWithoutDates.ts', import.meta.url))
   return {
     name: 'zovedaz-kit-without-dates',
     enforce: 'pre',

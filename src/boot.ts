@@ -4,26 +4,24 @@
 // Once the screen is shown, it asks for the team file and the app's scripts and starts the app, which builds
 // its frame out of sight and takes the drawn screen's place (see frameBuild). Other screens wait behind the
 // splash for the app.
-import './shell/layerOrder.css'
+import '@/startup/layerOrder.css'
 import './shell/materialSymbols.css'
 import './shell/zovedazIcons.css'
-import './shell/firstScreenTheme.css'
+import '@/startup/firstScreenTheme.css'
 import './shell/shell.css'
 import './components/SvNavigation/svNavigation.css'
 import './states/index/indexScreen.css'
-import { editMode } from './shell/globals'
+import { editMode } from '@/lib/globals'
 import { registerTextTables } from './i18n/registry'
-import { applyStartupLanguage } from './i18n/languageSwitch'
+import { applyStartupLanguage } from '@/services/languageSwitch'
 import type { TeamRecord } from './services/catalogTypes'
 import type { TeamSummary } from './services/teamList'
 import { earlyTeamSummaries, pageTeamSummaries, requestTeamListEarly } from './services/earlyTeamList'
-import { installTeamColorRules } from './shell/teamColors'
+import { installTeamColorRules } from '@/services/teamColors'
 import { storedThemeChoice, themeNameFor } from './services/preferencesRecord'
-import { composeTitle } from './shell/windowTitle'
-import { WIDE_SCREEN_PX, addTeamEntries, adoptFirstScreen, drawFirstScreen, isIndexAddress } from './shell/firstScreen'
-
-/** Longest wait for the team file before the app starts anyway (it then reports what went wrong). */
-const TEAM_LIST_WAIT_MS = 1500
+import { composeTitle } from '@/lib/windowTitle'
+import { addTeamEntries, adoptFirstScreen, drawFirstScreen, isIndexAddress } from '@/startup/firstScreen'
+import { TEAM_LIST_WAIT_MS, WIDE_SCREEN_PX } from '@/startup/frameNumbers'
 
 registerTextTables()
 applyStartupLanguage()

@@ -2,21 +2,23 @@ import { createApp } from 'vue'
 import './shell/materialSymbols.css'
 import './shell/zovedazIcons.css'
 import App from './App.vue'
-import { DEBUG, editMode } from './shell/globals'
+import { DEBUG, editMode } from '@/lib/globals'
 import { vuetify } from './shell/vuetify'
 import { router } from './shell/router'
 import { svTeamResource, fillSponsorshipList } from './services/dataLoaders'
-import { installTeamColorRules } from './shell/teamColors'
+import { installTeamColorRules } from '@/services/teamColors'
 import { installThemeSwitch } from './shell/themeSwitch'
-import { applyStartupLanguage, registerTextTables } from './i18n'
-import { completeNavigation } from './shell/navigation'
-import { followScreenChanges } from './shell/appMenuService'
+import { registerTextTables } from './i18n'
+import { applyStartupLanguage } from './services/languageSwitch'
+import { completeNavigation } from '@/services/navigation'
+import { followScreenChanges } from '@/services/appMenuService'
 import { startRoster } from './services/rosterStorageService'
 import { fillTeamColorMap } from './services/presentation'
 import { preferences } from './services/preferences'
 import { rosterStorageData } from './services/rosterRecord'
-import { startLoadingFrameParts } from './shell/frameParts'
-import { mountFrame, nextTask } from './shell/frameBuild'
+import { startLoadingFrameParts } from '@/startup/frameParts'
+import { mountFrame, nextTask } from '@/startup/frameBuild'
+import { TEAM_LIST_WAIT_MS } from '@/startup/frameNumbers'
 
 // 1. the debug level and edit mode are read when their module loads
 void DEBUG
@@ -61,12 +63,12 @@ async function start(): Promise<void> {
   // arrive; a missing or slow file never keeps it longer than the cap.
   const teamsOrCap = Promise.race([
     svTeamResource.getAll().$promise.catch(() => undefined),
-    new Promise((resolve) => setTimeout(resolve, 1500)),
+    new Promise((resolve) => setTimeout(resolve, TEAM_LIST_WAIT_MS)),
   ])
   void Promise.all([shown, router.isReady(), teamsOrCap]).then(() => {
     document.body.classList.remove('sv-starting')
     // the notifications come after the first screen; storage problems met on the way are told then
-    void import('./shell/toastService')
+    void import('@/services/toastService')
     // offline support only after the first screen, and never on the editing page, which must see live files
     if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker())
   })

@@ -1,4 +1,5 @@
-// The localisation layer: text tables, the lookup every screen uses, the language switch.
+// The localisation layer: text tables and the lookup every screen uses. The language switch, which keeps
+// the choice in storage, is `@/services/languageSwitch`.
 export {
   lookupText,
   registerTranslations,
@@ -9,14 +10,6 @@ export {
   getCurrentLanguage,
   buildFallbackChain,
 } from './registry'
-export {
-  setLocale,
-  applyStartupLanguage,
-  rememberedLanguage,
-  supportedLocales,
-  acceptLanguageHeader,
-  normaliseLanguageId,
-} from './languageSwitch'
 export { Locales, LOCALE_SETS, activeLocale, getSupportedLocales, setSupportedLocales } from './locales'
 export type { LocaleFormatSet, ActiveLocale } from './locales'
 export { getLocalizedJson, traverse } from './localizedJson'

@@ -14,7 +14,7 @@ const SRC = fileURLToPath(new URL('..', import.meta.url))
  * the path and sponsorship pickers, and two screen titles. Each is allowed in its own file only.
  */
 const FIXED_ENGLISH: Record<string, string[]> = {
-  'shell/toastService.ts': ['Failed: '],
+  'services/toastService.ts': ['Failed: '],
   'components/SvRosterButtons/svRosterActionController.ts': ['" added to roster', '" removed from roster'],
   'services/rosterSaveService.ts': ['" Saved', '" Loaded'],
   'states/viewRoster/viewRosterMenuItemController.ts': ['Roster reset', 'Roster cleared', 'Gameplans Added', 'League plots cleared'],

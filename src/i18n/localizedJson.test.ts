@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { editMode } from '@/shell/globals'
+import { editMode } from '@/lib/globals'
 import { getLocalizedJson, isLocalizedString, traverse } from './localizedJson'
 import { registerTextTables, resetRegistryForTests, setCurrentLanguage, setFallbackLanguage } from './registry'
 

@@ -1,5 +1,5 @@
 // Resolves the localized strings of the team file ({"_en": "...", "_fr": "..."}) to one text.
-import { editMode } from '@/shell/globals'
+import { editMode } from '@/lib/globals'
 import { getFallbackChain } from './registry'
 
 type Container = Record<string, unknown> | unknown[]

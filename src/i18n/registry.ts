@@ -1,5 +1,5 @@
 // The text-table registry, the language fallback chain and the synchronous lookup.
-import { DEBUG } from '@/shell/globals'
+import { DEBUG } from '@/lib/globals'
 import { EN_TEXTS } from './en'
 import { FR_TEXTS_ENCODED } from './fr'
 import { LANGUAGE_NAMES } from './languageNames'

@@ -4,8 +4,8 @@
 import { reactive, watch } from 'vue'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
-import { showToast } from '@/shell/toastService'
-import { requestPersistentStorage } from '@/shell/serviceWorker'
+import { showToast } from '@/services/toastService'
+import { requestPersistentStorage } from './persistentStorage'
 import { preferences } from './preferences'
 import {
   canKeepImagesOffline, keepPicturesOffline, loadPictureList, savesData, type KeepPicturesOptions, type KeepPicturesResult,

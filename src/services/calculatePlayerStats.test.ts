@@ -3,7 +3,7 @@ import { ANVIL, GUARD, HAMMER, IRON_GRIP, LUCKY, MIRROR, SWIFT, VIAL, VOICE } fr
 import { calculatePlayerStats } from './calculatePlayerStats'
 import { rosterDefaults, type RosterEntry, type RosterRecord } from './rosterRecord'
 import type { StatBlock } from './catalogTypes'
-import { cleanCloneService } from '@/shell/helpers'
+import { cleanCloneService } from '@/lib/helpers'
 
 /** The roster the entries of a test belong to: never the live one. */
 let roster: RosterRecord = rosterDefaults()

@@ -3,8 +3,8 @@ import type {
   AppInfo, CardSet, CampaignRecord, CatalogEntry, GameplanRecord, PlotRecord, ReferenceCard, TeamRecord,
 } from './catalogTypes'
 import { loadedList, loadedRecord, type Loaded } from './loadedResult'
-import { cleanCloneService, getBy } from '@/shell/helpers'
-import { requestText } from '@/shell/http'
+import { cleanCloneService, getBy } from '@/lib/helpers'
+import { requestText } from '@/lib/http'
 import { DATA_FILES, PAGE_PATTERNS } from './dataFiles'
 import { takeEarlyTeamList } from './earlyTeamList'
 import { transformTeams } from './teamList'

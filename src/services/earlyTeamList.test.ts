@@ -11,7 +11,7 @@ async function fresh(storedLanguage?: string) {
   const fetchMock = vi.fn(async (_address: string, _init?: RequestInit) => new Response(JSON.stringify(teams), { status: 200 }))
   vi.stubGlobal('fetch', fetchMock)
   const { registerTextTables } = await import('@/i18n/registry')
-  const { applyStartupLanguage } = await import('@/i18n/languageSwitch')
+  const { applyStartupLanguage } = await import('@/services/languageSwitch')
   registerTextTables()
   applyStartupLanguage()
   return {
@@ -46,7 +46,7 @@ describe('the team list asked for before the app loads', () => {
   it('carries the language header the app sets for every data request', async () => {
     const { fetchMock, early } = await fresh('fr')
     await early.requestTeamListEarly()
-    const { getDefaultHeaders } = await import('@/shell/http')
+    const { getDefaultHeaders } = await import('@/lib/http')
     const sent = new Headers(fetchMock.mock.calls[0]![1]?.headers)
     expect(sent.get('Accept-Language')).toBe(getDefaultHeaders()['Accept-Language'])
     expect(sent.get('Accept-Language')).toMatch(/^fr\b/)
@@ -76,7 +76,7 @@ describe('the team list asked for before the app loads', () => {
     const { early } = await fresh()
     expect(early.arrivedTeamSummaries()).toBeNull()
     await early.earlyTeamSummaries()
-    const { NAV_STATES, completeNavigation } = await import('@/shell/navigation')
+    const { NAV_STATES, completeNavigation } = await import('@/services/navigation')
     void completeNavigation()
     expect(NAV_STATES.primary.map((entry) => entry.team ?? entry.name)).toEqual(['NAV_ROSTER', 'alchemists', 'blacksmiths', 'tanners'])
   })

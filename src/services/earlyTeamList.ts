@@ -1,6 +1,6 @@
 // The team list asked for by the first screen, before the app's script is read; the team loader takes it over,
 // so the file is fetched and read once.
-import { requestText } from '@/shell/http'
+import { requestText } from '@/lib/http'
 import type { TeamRecord } from './catalogTypes'
 import { DATA_FILES } from './dataFiles'
 import { parseTeamFile, readTeamList, teamSummaries, type TeamSummary } from './teamList'

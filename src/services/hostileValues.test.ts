@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { compressToEncodedURIComponent } from 'lz-string'
-import { toastQueue } from '@/shell/toastService'
+import { toastQueue } from '@/services/toastService'
 import { backupKeyFor, readStoredJson, resetStorageWarningsForTests, STORAGE_KEYS } from './storage'
 import {
   LOCAL_STORAGE_KEY, parseStoredRoster, resetRosterRecordForTests, restoreRosterRecord, rosterStorageData, startWriteBack,

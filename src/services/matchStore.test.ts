@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { openDB } from 'idb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { toastQueue } from '@/shell/toastService'
+import { toastQueue } from '@/services/toastService'
 import { addMatch, allMatches, deleteMatch, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, putMatches, resetMatchStoreForTests } from './matchStore'
 import { matchFixture } from './matchFixtures'
 

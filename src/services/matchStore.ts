@@ -4,7 +4,7 @@
 import { openDB, type IDBPDatabase } from 'idb'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
-import { showWarning } from '@/shell/toastService'
+import { showWarning } from '@/services/toastService'
 import { readMatchRecord, type MatchRecord } from './matchRecord'
 
 export const MATCH_DB_NAME = 'zovedaz'

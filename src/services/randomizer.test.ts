@@ -5,7 +5,7 @@ import {
   removePlayer, updateExcludedPlayers, updateNumPlayers, validateSelectedCaptainByTeam, type CaptainsState, type TeamMember,
 } from './randomizer'
 import { block, identity, player, team } from './finderFixtures'
-import { resetRandomSource, seededRandom, setRandomSource } from '@/shell/random'
+import { resetRandomSource, seededRandom, setRandomSource } from '@/lib/random'
 import type { PlayerEntry, TeamRecord } from './catalogTypes'
 
 const WORD = 'Player'

@@ -2,7 +2,7 @@
 // Every draw goes through random(), so tests can seed it.
 import type { IdentityEntry, PlayerEntry, TeamRecord } from './catalogTypes'
 import { hasTrait } from './finderRules'
-import { random } from '@/shell/random'
+import { random } from '@/lib/random'
 
 /** The element at random() times the length, rounded down; nothing from an empty list. */
 export function drawFrom<T>(list: readonly T[]): T | undefined {

@@ -11,10 +11,10 @@ import {
 } from './rosterHistory'
 import { listSavedRosters, resetSavedRostersForTests, saveRosterAs, deleteSavedRoster } from './rosterSaveService'
 import { setClockSource, stopTimerForTests, svTimerService, TIMER_OPTIONS } from './svTimerService'
-import { setGoalNumber, updateMP, updateVP } from '@/components/SvCounter/gameCounters'
+import { setGoalNumber, updateMP, updateVP } from '@/services/gameCounters'
 import { toggleCondition, updatePlayerHP } from '@/states/viewRoster/viewRosterController'
-import { cleanCloneService } from '@/shell/helpers'
-import { toastQueue } from '@/shell/toastService'
+import { cleanCloneService } from '@/lib/helpers'
+import { toastQueue } from '@/services/toastService'
 
 vi.mock('./dataLoaders', async () => {
   const { fixtureIndex } = await import('./rosterFixtures')

@@ -1,5 +1,5 @@
 import type { RosterEntry, RosterRecord } from './rosterTypes'
-import { compareText } from '@/shell/helpers'
+import { compareText } from '@/lib/helpers'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

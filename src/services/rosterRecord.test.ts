@@ -7,8 +7,8 @@ import {
 import { rosterStorageService, startRoster } from './rosterStorageService'
 import { backupKeyFor, resetStorageWarningsForTests } from './storage'
 import { stopTimerForTests, TIMER_OPTIONS } from './svTimerService'
-import { toastQueue } from '@/shell/toastService'
-import { cleanCloneService } from '@/shell/helpers'
+import { toastQueue } from '@/services/toastService'
+import { cleanCloneService } from '@/lib/helpers'
 
 vi.mock('./dataLoaders', async () => {
   const { fixtureIndex } = await import('./rosterFixtures')

@@ -5,7 +5,7 @@ import { readBoundedJson } from './boundedJson'
 import { setCurrentStats } from './calculatePlayerStats'
 import { sortRosterList } from './rosterOrder'
 import type { RosterRecord } from './rosterTypes'
-import { cleanCloneService } from '@/shell/helpers'
+import { cleanCloneService } from '@/lib/helpers'
 
 // The record's types and order live in their own modules, which the stat calculation uses too.
 export type { PathSelection, PlotEntry, RosterEntry, RosterRecord, SelectedPaths, SponsorshipEntry, TimerOption, TimerRecord } from './rosterTypes'

@@ -9,9 +9,9 @@ import { rosterStorageService } from './rosterStorageService'
 import { calculatePlayerStats } from './calculatePlayerStats'
 import { setClockSource, stopTimerForTests, svTimerService } from './svTimerService'
 import { CONDITIONS_LIST } from './conditions'
-import { answerPathChoice, pathChooserQueue } from '@/components/SvPathChooser/pathChooserService'
+import { answerPathChoice, pathChooserQueue } from '@/services/pathChooserService'
 import { choosePath } from '@/components/SvPathChooser/pathChoiceForm'
-import { cleanCloneService } from '@/shell/helpers'
+import { cleanCloneService } from '@/lib/helpers'
 
 const CATALOGUE = [...PLAYERS, IDENTITY]
 const PLOTS = [PLOT, GAMEPLAN]

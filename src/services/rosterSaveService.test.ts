@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetCatalogForTests } from './dataLoaders'
 import { rosterStorageFormating } from './rosterRecord'
-import { toastQueue } from '@/shell/toastService'
+import { toastQueue } from '@/services/toastService'
 import { backupKeyFor, resetStorageWarningsForTests } from './storage'
 import { rosterStorageService } from './rosterStorageService'
 import {

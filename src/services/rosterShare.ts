@@ -3,6 +3,7 @@ import '@/i18n/screenTexts'
 import { lookupText } from '@/i18n'
 import { lookupFill } from '@/i18n/formats'
 import { readBoundedJson } from './boundedJson'
+import { compressedText, rosterStorageData, type RosterRecord } from './rosterRecord'
 
 /** A shared roster travels as its stored form, compressed into the address fragment: no server involved. */
 export const SHARE_VERSION = '1'
@@ -111,3 +112,19 @@ export function payloadFromAddress(address: string): string {
   const at = address.indexOf(SHARE_ROUTE)
   return at >= 0 ? decodeURIComponent(address.slice(at + SHARE_ROUTE.length)) : address
 }
+
+/** The live roster as it travels: its stored form, reduced to what a share carries. */
+export function currentSharedRoster(record: RosterRecord = rosterStorageData): SharedRoster {
+  return shareableRoster(JSON.parse(compressedText(record)) as Record<string, unknown>)
+}
+
+export interface ShareOffer {
+  link: string
+  payload: string
+}
+
+export function shareOffer(record: RosterRecord = rosterStorageData, pageAddress = location.href): ShareOffer {
+  const roster = currentSharedRoster(record)
+  return { link: shareLink(roster, pageAddress), payload: encodeSharePayload(roster) }
+}
+

@@ -5,11 +5,11 @@ import { resetRosterRecordForTests, rosterStorageData } from './rosterRecord'
 import { rosterStorageService, type RosterItem } from './rosterStorageService'
 import { setCurrentStats } from './calculatePlayerStats'
 import { setClockSource, stopTimerForTests, svTimerService } from './svTimerService'
-import { answerPathChoice, pathChooserQueue } from '@/components/SvPathChooser/pathChooserService'
+import { answerPathChoice, pathChooserQueue } from '@/services/pathChooserService'
 import { choosePath } from '@/components/SvPathChooser/pathChoiceForm'
 import { svRosterActionController } from '@/components/SvRosterButtons/svRosterActionController'
-import { toastQueue } from '@/shell/toastService'
-import { cleanCloneService } from '@/shell/helpers'
+import { toastQueue } from '@/services/toastService'
+import { cleanCloneService } from '@/lib/helpers'
 
 const service = rosterStorageService
 

@@ -1,5 +1,5 @@
-import { cleanCloneService } from '@/shell/helpers'
-import { requestPathChoice } from '@/components/SvPathChooser/pathChooserService'
+import { cleanCloneService } from '@/lib/helpers'
+import { requestPathChoice } from '@/services/pathChooserService'
 import {
   followOtherTabs, restoreRosterRecord, rosterStorageData, rosterStorageFormating, sortRosterList, startWriteBack,
   type RosterEntry, type RosterRecord,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanCloneService } from '@/shell/helpers'
+import { cleanCloneService } from '@/lib/helpers'
 import { CAMPAIGN_PLOT, CINDER, GAMEPLAN, IDENTITY, IRON_GRIP, MIRROR, VIAL } from './rosterFixtures'
 import type { RosterEntry } from './rosterRecord'
 import { rosterAsText } from './rosterText'

@@ -6,8 +6,8 @@ import {
   svErrataResource, svOrginizedPlayResource, svReferenceResource, svRookieLeagueResource, svRulesResource, svTeamResource,
 } from './dataLoaders'
 import { keywordTarget, keywordTargets, linkKeywords, pageDocuments, pageSources, type PageDocument, type PageTarget } from './pageTexts'
-import { viewerState, type ViewerEntry, type ViewerMarks } from '@/components/SvCardViewer/cardViewerService'
-import { showCardAt, showCardOnTop } from '@/components/SvCardViewer/cardViewerLayers'
+import { viewerState, type ViewerEntry, type ViewerMarks } from '@/services/cardViewerService'
+import { showCardAt, showCardOnTop } from '@/services/cardViewerLayers'
 import type { RuleSearchIndex, SearchHit } from './ruleSearch'
 import type { RuleSearchAnswer, RuleSearchRequest } from './ruleSearchWorker'
 import { getFallbackChain } from '@/i18n/registry'

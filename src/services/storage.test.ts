@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { backupKeyFor, parseSafeJson, readStoredJson, resetStorageWarningsForTests, writeStoredText } from './storage'
-import { toastQueue } from '@/shell/toastService'
+import { toastQueue } from '@/services/toastService'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)

@@ -4,7 +4,7 @@ import type { PlayerEntry, TeamRecord } from './catalogTypes'
 import { getLocalizedJson, isLocalizedString, resolveLocalizedString } from '@/i18n/localizedJson'
 import { getFallbackChain } from '@/i18n/registry'
 import { DATA_FILES } from './dataFiles'
-import { compareText } from '@/shell/helpers'
+import { compareText } from '@/lib/helpers'
 
 
 /** Adds to every team without `allies` the other teams' players whose `selective` names it or "all guilds". */

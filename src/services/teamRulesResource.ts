@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { requestText } from '@/shell/http'
+import { requestText } from '@/lib/http'
 import { DATA_FILES } from './dataFiles'
 import { parseSafeJson } from './storage'
 import { isTeamRules, type TeamRules } from './rosterCheck'

@@ -1,6 +1,6 @@
 import { effectScope } from 'vue'
-import { closeMenu } from './drawer'
-import { useBackCloses } from './useBackCloses'
+import { closeMenu } from '@/services/drawer'
+import { useBackCloses } from '@/services/useBackCloses'
 
 // Loaded when the narrow-screen drawer first opens, so that the first screen's scripts do not carry it.
 

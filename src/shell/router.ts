@@ -1,9 +1,9 @@
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { routes, fallbackRoute } from './routes'
-import { editMode } from './globals'
-import { installScreenChanges } from './screenChanges'
-import { installHistory } from './history'
-import { installOverlayBack } from './overlayBack'
+import { editMode } from '@/lib/globals'
+import { installScreenChanges } from '@/services/screenChanges'
+import { installHistory } from '@/services/history'
+import { installOverlayBack } from '@/services/overlayBack'
 
 // The history numbering must hear a browser back or forward before the router starts the change.
 installHistory()

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, onMounted } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { fallbackRoute, routes, screenKey } from './routes'
-import SvScreenView from './SvScreenView.vue'
-import { goToState, installScreenChanges } from './screenChanges'
+import { fallbackRoute, routes } from './routes'
+import { screenKey } from '@/services/screenChanges'
+import SvScreenView from '@/components/SvScreenView/SvScreenView.vue'
+import { goToState, installScreenChanges } from '@/services/screenChanges'
 
 function makeRouter(records: RouteRecordRaw[] = routes, inEdit = false) {
   return createRouter({ history: createMemoryHistory(), routes: [...records, ...fallbackRoute(inEdit)] })

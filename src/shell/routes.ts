@@ -1,7 +1,7 @@
-import type { RouteLocationNormalizedLoaded, RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
 import IndexScreen from '@/states/index/IndexScreen.vue'
 import { rosterMenuItems } from '@/states/viewRoster/viewRosterMenuItems'
-import type { AppMenuItem } from './appMenuService'
+import type { AppMenuItem } from '@/services/appMenuService'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -76,28 +76,4 @@ export const routes: RouteRecordRaw[] = [
 /** Unknown addresses lead to the index screen, except in edit mode. */
 export function fallbackRoute(inEdit: boolean): RouteRecordRaw[] {
   return inEdit ? [] : [{ path: '/:unknown(.*)*', redirect: '/' }]
-}
-
-type KeyedRoute = Pick<RouteLocationNormalizedLoaded, 'matched' | 'params' | 'query'>
-
-/**
- * The identity of the screen shown at one nesting depth: its own part of the
- * address with its parameters, and the query less the members it follows
- * itself. A router view keyed by it rebuilds its screen on every other change
- * of address, and leaves a parent alone while only its child changes.
- */
-export function screenKey(route: KeyedRoute, depth = 0, reloads = 0): string {
-  const record = route.matched[depth]
-  if (!record) return ''
-  const path = record.path.replace(/:(\w+)(\([^)]*\))?[*?+]?/g, (_all, name: string) => {
-    const value = route.params[name]
-    return encodeURIComponent(Array.isArray(value) ? value.join('/') : (value ?? ''))
-  })
-  const kept = new Set(record.meta.keepOnQuery ?? [])
-  const query = Object.keys(route.query)
-    .filter((key) => !kept.has(key))
-    .sort()
-    .map((key) => `${key}=${JSON.stringify(route.query[key])}`)
-    .join('&')
-  return `${path}?${query}#${reloads}`
 }

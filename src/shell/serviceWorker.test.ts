@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { lookupText } from '@/i18n'
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
-import { closeToast, toastQueue } from './toastService'
+import { closeToast, toastQueue } from '@/services/toastService'
 import {
   UPDATE_READY_KEY, UPDATE_RELOAD_KEY, isMissingPartError, offerUpdate, resetServiceWorkerForTests, startServiceWorker,
 } from './serviceWorker'

@@ -6,8 +6,9 @@ import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
 import { writeBackNow } from '@/services/rosterRecord'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
-import { showToast } from './toastService'
+import { showToast } from '@/services/toastService'
 import { router } from './router'
+import { requestPersistentStorage } from '@/services/persistentStorage'
 
 export const UPDATE_READY_KEY = 'UPDATE_READY'
 export const UPDATE_RELOAD_KEY = 'UPDATE_RELOAD'
@@ -125,17 +126,6 @@ export function startServiceWorker(register: RegisterSW): UpdateServiceWorker {
     },
   })
   return update
-}
-
-/** Asks the browser to keep our caches under storage pressure; resolves with its answer. */
-export async function requestPersistentStorage(): Promise<boolean> {
-  try {
-    if (!navigator.storage?.persist) return false
-    if (await navigator.storage.persisted()) return true
-    return await navigator.storage.persist()
-  } catch {
-    return false
-  }
 }
 
 /** Called once the first screen is up, so registration and precaching never compete with start-up. */

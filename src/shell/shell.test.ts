@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { debugLevelFor, editModeFor } from './globals'
-import { addCacheBuster } from './http'
-import { teamColorRules } from './teamColors'
+import { debugLevelFor, editModeFor } from '@/lib/globals'
+import { addCacheBuster } from '@/lib/http'
+import { teamColorRules } from '@/services/teamColors'
 import {
   contrast, DARK_SURFACE, darkTeamColorRules, darkThemeColor, LIGHT_CURRENT_ENTRY, LIGHT_SURFACE, lightTeamColorRules, lightThemeColor,
   twoTeamIconNames, twoTeamIconRules,
-} from './teamColorThemes'
+} from '@/services/teamColorThemes'
 import { luminance } from '@/services/presentation'
-import { composeTitle, watchHeaderTitle } from './windowTitle'
+import { composeTitle, watchHeaderTitle } from '@/lib/windowTitle'
 
 describe('address switches', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { h } from 'vue'
 import { createVuetify, type IconSet, type IconProps } from 'vuetify'
 import 'vuetify/styles'
-import { svIconSet } from '@/components/SvIcon/svIconSet'
+import { svIconSet } from './svIconSet'
+import { WIDE_SCREEN_PX } from '@/startup/frameNumbers'
 import { aliases } from 'vuetify/iconsets/md'
 
 /** Icons addressed by ligature name: the public symbol font, or our own font through the alias "sv". */
@@ -15,8 +16,7 @@ function ligatureSet(fontClass: string): IconSet {
 const backOwnWay = { closeOnBack: false }
 
 export const vuetify = createVuetify({
-  // The one wide-screen threshold ("gt-sm") is 960 px: the kit's default md starts at 840.
-  display: { thresholds: { md: 960 } },
+  display: { thresholds: { md: WIDE_SCREEN_PX } },
   icons: {
     defaultSet: 'md',
     // the kit's own icons ($dropdown, $close, checkboxes...) by their symbol-font names

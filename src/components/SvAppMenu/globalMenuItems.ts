@@ -1,4 +1,4 @@
-import { registerMenuItemView, svAppMenuService } from '@/shell/appMenuService'
+import { registerMenuItemView, svAppMenuService } from '@/services/appMenuService'
 import SvGameBarLockItem from './SvGameBarLockItem.vue'
 
 export const GAME_BAR_LOCK_VIEW = 'gameBarLock'

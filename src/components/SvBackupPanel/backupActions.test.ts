@@ -4,7 +4,7 @@ import { SAVED_ROSTERS_KEY, resetSavedRostersForTests } from '@/services/rosterS
 import { buildBackup, type StoredRoster } from '@/services/rosterBackup'
 import { resetRosterHistoryForTests, startRosterHistory, undoLast } from '@/services/rosterHistory'
 import * as storage from '@/services/storage'
-import { toastQueue } from '@/shell/toastService'
+import { toastQueue } from '@/services/toastService'
 import { applyBackup, backupText, readBackupFile } from './backupActions'
 
 const roster = (name: string, ids: string[]): StoredRoster => ({ name, team: ids.map((id) => ({ id, type: 'player', conditions: {} })), plots: [], leaguePlots: [], goals: 0, vp: 0, mp: 0 })

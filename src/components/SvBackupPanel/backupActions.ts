@@ -1,4 +1,5 @@
-import { getCurrentLanguage, lookupText, rememberedLanguage, setLocale } from '@/i18n'
+import { getCurrentLanguage, lookupText } from '@/i18n'
+import { rememberedLanguage, setLocale } from '@/services/languageSwitch'
 import '@/i18n/screenTexts'
 import { compressedText, layStoredRecord, parseStoredRoster, rosterStorageData, rosterStorageFormating } from '@/services/rosterRecord'
 import { buildBackup, backupFileName, clashChoice, mergeSavedRosters, newMatches, parseBackup, importClashes, MAX_BACKUP_BYTES, type BackupFile, type ClashChoice } from '@/services/rosterBackup'

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vuetify } from '@/shell/vuetify'
 import SvCardViewer from './SvCardViewer.vue'
-import { hideCard, showCard, viewerState, type ViewerEntry } from './cardViewerService'
+import { hideCard, showCard, viewerState, type ViewerEntry } from '@/services/cardViewerService'
 import { cardSet, gameplan, identity, player, plot, rosterPlayer } from './fixtures'
 import { CONDITIONS_LIST } from '@/services/conditions'
 

@@ -1,7 +1,7 @@
 // What the card formats show beyond the raw fields: level marks, path names, health track, type lines.
 import { lookupText } from '@/i18n'
 import { titleCase, translateCase } from '@/services/presentation'
-import { hasOwnHealth, type ViewerEntry } from './cardViewerService'
+import { hasOwnHealth, type ViewerEntry } from '@/services/cardViewerService'
 
 export type Face = 'front' | 'back'
 

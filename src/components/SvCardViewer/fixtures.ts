@@ -1,5 +1,5 @@
 // Small entries of every card kind the viewer draws.
-import type { ViewerEntry } from './cardViewerService'
+import type { ViewerEntry } from '@/services/cardViewerService'
 
 export const playerFront = {
   mov: '5"/7"', tac: 4, kick: '2/6"', def: '4+', arm: 1, inf: '2/4', zone: '1"', damage: 15, sponge: 7,

@@ -7,7 +7,7 @@ import { rosterGuild } from '@/services/rosterCheck'
 import { buildMatchRecord, type MatchOpponent, type MatchRecord, type MatchResult, type MatchRoster } from '@/services/matchRecord'
 import { addMatch, type MatchStoreResult } from '@/services/matchStore'
 import { TIMER_OPTIONS, timeLeftAt } from '@/services/svTimerService'
-import { countInfluence } from '@/states/viewRoster/viewRosterController'
+import { countInfluence } from '@/services/gameCounters'
 
 /** How long the clock ran: its option's time less what is left, once it was started. */
 export function clockFacts(record: RosterRecord, now: number): { option: string; played: number } {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { vuetify } from '@/shell/vuetify'
 import SvEntryListItem from './SvEntryListItem.vue'
-import { hideCard, viewerState } from '@/components/SvCardViewer/cardViewerService'
+import { hideCard, viewerState } from '@/services/cardViewerService'
 import { teamColorMap } from '@/services/presentation'
 
 const captain = { id: 'blacksmiths-anvil', name: 'Anvil', type: 'captain', team: 'blacksmiths', cards: ['a.jpg', 'b.jpg'] }

@@ -1,5 +1,5 @@
 // The form's rules, loaded with the chooser itself: the queue of requests stays with the app's start.
-import type { PathRequest } from './pathChooserService'
+import type { PathRequest } from '@/services/pathChooserService'
 
 /** Records the path chosen for a side; a side keeps the place where it was first answered. */
 export function choosePath(entry: PathRequest['entry'], side: string, name: string): void {

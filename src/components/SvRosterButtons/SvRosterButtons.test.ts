@@ -5,7 +5,7 @@ import SvToggleInRoster from './SvToggleInRoster.vue'
 import SvRemoveFromRoster from './SvRemoveFromRoster.vue'
 import SvAddToRoster from './SvAddToRoster.vue'
 import { resetRosterRecordForTests, rosterStorageData } from '@/services/rosterRecord'
-import { toastQueue } from '@/shell/toastService'
+import { toastQueue } from '@/services/toastService'
 
 const PLOT = { id: 'plot-ambush', name: 'Ambush' }
 const global = { plugins: [vuetify] }

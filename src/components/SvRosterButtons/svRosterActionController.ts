@@ -1,5 +1,5 @@
 import { rosterStorageService, type RosterItem, type RosterKey } from '@/services/rosterStorageService'
-import { showResult } from '@/shell/toastService'
+import { showResult } from '@/services/toastService'
 
 /** The actions behind one roster button: its entry and key are the defaults of every action. */
 export function svRosterActionController(button: () => { item: RosterItem; key?: RosterKey }) {

@@ -6,7 +6,7 @@ import { vuetify } from '@/shell/vuetify'
 import type { RosterEntry } from '@/services/rosterRecord'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
-import { toastQueue } from '@/shell/toastService'
+import { toastQueue } from '@/services/toastService'
 import SvRosterMenu from './SvRosterMenu.vue'
 
 const smith = (id: string, type: string): RosterEntry => ({

@@ -8,7 +8,7 @@ import {
   offersCaptain, offeredSponsorships, pathCardsCopy, pathRows, sponsorshipPicker, svRosterMenuController as menu,
 } from './svRosterMenuController'
 
-vi.mock('@/components/SvCardViewer/cardViewerService', () => ({ showCard: vi.fn() }))
+vi.mock('@/services/cardViewerService', () => ({ showCard: vi.fn() }))
 
 const smith = (id: string, type: string): RosterEntry => ({
   id: `blacksmiths-${id}`, name: id, type, team: 'blacksmiths', stats: [{ inf: '2/4', damage: 12, def: '4+' }, {}],

@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
-import { cleanCloneService } from '@/shell/helpers'
+import { cleanCloneService } from '@/lib/helpers'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { sponsorshipList } from '@/services/dataLoaders'
 import type { CampaignRecord } from '@/services/catalogTypes'
 import type { PathSelection, RosterEntry, SponsorshipEntry } from '@/services/rosterRecord'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import { markTidying } from '@/services/rosterTidy'
-import { showCard } from '@/components/SvCardViewer/cardViewerService'
+import { showCard } from '@/services/cardViewerService'
 
 export interface PathRow {
   side: string

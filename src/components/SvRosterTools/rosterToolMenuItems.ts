@@ -1,6 +1,6 @@
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
-import { registerMenuItemView, svAppMenuService, type AppMenuItem } from '@/shell/appMenuService'
+import { registerMenuItemView, svAppMenuService, type AppMenuItem } from '@/services/appMenuService'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { historyState } from '@/services/rosterHistory'
 import { rosterToolActions } from './rosterTools'

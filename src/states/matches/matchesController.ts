@@ -1,7 +1,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
-import { showToast } from '@/shell/toastService'
+import { showToast } from '@/services/toastService'
 import { svTeamResource } from '@/services/dataLoaders'
 import {
   filterMatches, leagueRecords, mostUsedPlayers, newestFirst, resultsByOpponent, type MatchFilter, type MatchRecord,

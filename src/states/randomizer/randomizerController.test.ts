@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { block, identity, player, team } from '@/services/finderFixtures'
-import { resetRandomSource, seededRandom, setRandomSource } from '@/shell/random'
+import { resetRandomSource, seededRandom, setRandomSource } from '@/lib/random'
 import type { TeamRecord } from '@/services/catalogTypes'
 
 const teams: TeamRecord[] = [

@@ -5,7 +5,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
 import { MAX_QUERY_LENGTH, openPageTarget, searchRules, type SearchHit } from '@/services/ruleSearchClient'
-import { showWarning } from '@/shell/toastService'
+import { showWarning } from '@/services/toastService'
 
 export type SearchStatus = 'idle' | 'loading' | 'done' | 'failed'
 

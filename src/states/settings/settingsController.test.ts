@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentLanguage, registerTextTables, setLocale } from '@/i18n'
+import { getCurrentLanguage, registerTextTables } from '@/i18n'
+import { setLocale } from '@/services/languageSwitch'
 import { resetRegistryForTests } from '@/i18n/registry'
 import { resetRosterRecordForTests, rosterStorageData } from '@/services/rosterRecord'
 import { stopTimerForTests, svTimerService } from '@/services/svTimerService'
@@ -69,7 +70,7 @@ describe('language change', () => {
   })
 
   it('says so and stays on the current language when the store refuses the choice', async () => {
-    const { toastQueue } = await import('@/shell/toastService')
+    const { toastQueue } = await import('@/services/toastService')
     toastQueue.splice(0)
     const reload = vi.fn()
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

@@ -1,9 +1,10 @@
 // The settings screen's logic: the language choices and switch, the clock options.
 import '@/i18n/screenTexts'
-import { getCurrentLanguage, lookupText, setLocale, supportedLocales } from '@/i18n'
+import { getCurrentLanguage, lookupText } from '@/i18n'
+import { setLocale, supportedLocales } from '@/services/languageSwitch'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { TIMER_OPTIONS, svTimerService } from '@/services/svTimerService'
-import { showWarning } from '@/shell/toastService'
+import { showWarning } from '@/services/toastService'
 
 export const DEFAULT_CHOICE = 'default'
 

@@ -3,8 +3,8 @@ import { ANVIL, HAMMER, VIAL } from '@/services/rosterFixtures'
 import { LOCAL_STORAGE_KEY, resetRosterRecordForTests, rosterStorageData, writeBackNow, type RosterEntry } from '@/services/rosterRecord'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { resetSavedRostersForTests, SAVED_ROSTERS_KEY } from '@/services/rosterSaveService'
-import { cleanCloneService } from '@/shell/helpers'
-import { toastQueue } from '@/shell/toastService'
+import { cleanCloneService } from '@/lib/helpers'
+import { toastQueue } from '@/services/toastService'
 import { saveSharedRoster } from './shareController'
 
 vi.mock('@/services/dataLoaders', async () => {

@@ -1,28 +1,15 @@
 import { lookupText } from '@/i18n'
 import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
-import { cleanCloneService } from '@/shell/helpers'
-import { showToast } from '@/shell/toastService'
+import { cleanCloneService } from '@/lib/helpers'
+import { showToast } from '@/services/toastService'
 import { compressedText, rosterStorageData, rosterStorageFormating, type RosterRecord } from '@/services/rosterRecord'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import { listSavedRosters, storeSavedRoster, type SavedRoster } from '@/services/rosterSaveService'
 import { recordStep } from '@/services/rosterHistory'
-import { encodeSharePayload, shareLink, shareableRoster, type SharedRoster } from '@/services/rosterShare'
+import type { SharedRoster } from '@/services/rosterShare'
 
-/** The live roster as it travels: its stored form, reduced to what a share carries. */
-export function currentSharedRoster(record: RosterRecord = rosterStorageData): SharedRoster {
-  return shareableRoster(JSON.parse(compressedText(record)) as Record<string, unknown>)
-}
-
-export interface ShareOffer {
-  link: string
-  payload: string
-}
-
-export function shareOffer(record: RosterRecord = rosterStorageData, pageAddress = location.href): ShareOffer {
-  const roster = currentSharedRoster(record)
-  return { link: shareLink(roster, pageAddress), payload: encodeSharePayload(roster) }
-}
+export { currentSharedRoster, shareOffer, type ShareOffer } from '@/services/rosterShare'
 
 export function liveRosterIsEmpty(record: RosterRecord = rosterStorageData): boolean {
   return !record.team.length && !record.plots.length && !record.leaguePlots.length

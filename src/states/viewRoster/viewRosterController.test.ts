@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { resetRandomSource, seededRandom, setRandomSource } from '@/shell/random'
+import { resetRandomSource, seededRandom, setRandomSource } from '@/lib/random'
 import type { RosterEntry, RosterRecord } from '@/services/rosterRecord'
 import {
   applyIcySponge, countInfluence, drawRandomPlots, getCaptain, getClickHalfService, getPlayerCount, updatePlayerHP,

@@ -1,20 +1,14 @@
-import { cleanCloneService } from '@/shell/helpers'
-import { random } from '@/shell/random'
+import { cleanCloneService } from '@/lib/helpers'
+import { random } from '@/lib/random'
 import type { ConditionKey } from '@/services/conditions'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { markTidying } from '@/services/rosterTidy'
 import { getTeamForRoster, type RosterEntry, type RosterRecord } from '@/services/rosterRecord'
+import { countInfluence } from '@/services/gameCounters'
 
-/** Horizontal position of a press within the nearest element with the mark, as a fraction of its width. */
-export function getClickHalfService(event: { target: EventTarget | null; pageX: number }, mark: string): number {
-  let element = event.target instanceof Element ? event.target : null
-  while (element && !element.classList.contains(mark)) element = element.parentElement
-  if (!element) return 0.5
-  const box = element.getBoundingClientRect()
-  if (!box.width) return 0.5
-  const left = box.left + (typeof window === 'undefined' ? 0 : window.scrollX)
-  return (event.pageX - left) / box.width
-}
+export { getClickHalfService } from '@/lib/pressPosition'
+export { countInfluence, leadingNumber } from '@/services/gameCounters'
+
 
 /** Left half takes one health point, right half (and the exact middle) gives one back. */
 export function updatePlayerHP(entry: RosterEntry, position: number): void {
@@ -48,11 +42,6 @@ export function toggleShowConditions(entry: RosterEntry): void {
   entry.$showConditions = !entry.$showConditions
 }
 
-/** The whole number at the start of a text such as "2/4"; 0 when it has none. */
-export function leadingNumber(value: unknown): number {
-  const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''))
-  return match ? Number(match[1]) : 0
-}
 
 export function getPlayerCount(record: RosterRecord): number {
   return record.team.filter((entry) => entry.type !== 'identity').length
@@ -62,14 +51,6 @@ export function getCaptain(record: RosterRecord): string {
   return record.team.filter((entry) => entry.type === 'captain').map((entry) => entry.name).join(', ')
 }
 
-export function countInfluence(record: RosterRecord): number {
-  let total = Number(record.goals) || 0
-  for (const entry of record.team) {
-    const inf = entry.currentStats?.inf
-    if (inf !== undefined && inf !== null && inf !== '') total += leadingNumber(String(inf).split('/')[0])
-  }
-  return total
-}
 
 export function getRosterIconName(record: RosterRecord): string {
   return getTeamForRoster(record)

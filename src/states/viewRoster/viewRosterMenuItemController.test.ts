@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetRandomSource, seededRandom, setRandomSource } from '@/shell/random'
-import { toastQueue } from '@/shell/toastService'
+import { resetRandomSource, seededRandom, setRandomSource } from '@/lib/random'
+import { toastQueue } from '@/services/toastService'
 import { resetCatalogForTests } from '@/services/dataLoaders'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import { rosterSaveDialogs } from '@/services/rosterSaveService'

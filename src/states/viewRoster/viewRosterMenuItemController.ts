@@ -1,4 +1,4 @@
-import { showToast as showAnyToast } from '@/shell/toastService'
+import { showToast as showAnyToast } from '@/services/toastService'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { svGameplanResource } from '@/services/dataLoaders'
 import { rosterSaveService } from '@/services/rosterSaveService'

@@ -1,4 +1,4 @@
-import type { AppMenuItem } from '@/shell/appMenuService'
+import type { AppMenuItem } from '@/services/appMenuService'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import type { RosterRecord } from '@/services/rosterRecord'
 

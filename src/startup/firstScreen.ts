@@ -4,13 +4,13 @@
 import type { TeamRecord } from '@/services/catalogTypes'
 import { isHexColor } from '@/services/colorContrast'
 import { getFallbackChain, lookupText } from '@/i18n/registry'
-import { DEBUG } from './globals'
-import { NAV_ICON_CLASSES, PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry, type NavEntry } from './navEntries'
+import { DEBUG } from '@/lib/globals'
+import { NAV_ICON_CLASSES, PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry, type NavEntry } from '@/services/navEntries'
 
-/** The one wide-screen threshold ("gt-sm"): from here on the drawer is locked open. */
-export const WIDE_SCREEN_PX = 960
+import { DRAWER_WIDTH_PX } from './frameNumbers'
+
+export { WIDE_SCREEN_PX } from './frameNumbers'
 const TOOLBAR_HEIGHT_PX = 56
-const DRAWER_WIDTH_PX = 296
 const LOGO = 'images/zovedazLogo.png'
 
 /** Addresses of the screens the navigation opens, as the router writes them. */

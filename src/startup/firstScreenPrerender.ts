@@ -7,8 +7,8 @@ import { PAGE_TEAM_LIST_ID } from '@/services/earlyTeamList'
 import { DATA_FILES } from '@/services/dataFiles'
 import { teamSummaries } from '@/services/teamList'
 import { drawFirstScreen } from './firstScreen'
-import { TEAM_COLOR_BLOCKS, colorableTeams, teamColorRules } from './teamColors'
-import { themeTeamColorRules } from './teamColorThemes'
+import { TEAM_COLOR_BLOCKS, colorableTeams, teamColorRules } from '@/services/teamColors'
+import { themeTeamColorRules } from '@/services/teamColorThemes'
 
 /** A team of the page's copy of the guild list: its name as it stands, a localized string included. */
 export interface PageTeam {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { showCardAt, showCardOnTop } from './cardViewerLayers'
 import { hideCard, underneath, viewerState } from './cardViewerService'
-import { cardSet, player } from './fixtures'
+import { cardSet, player } from '@/components/SvCardViewer/fixtures'
 
 function closeAll() {
   while (viewerState.viewerIsVisible) hideCard()

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { rosterStorageData } from '@/services/rosterRecord'
-import { onChangeSucceeded } from '@/shell/screenChanges'
+import { onChangeSucceeded } from '@/services/screenChanges'
 
 /** Whether the current screen is the roster screen; decided at each successful change, false before the first. */
 export const onRosterScreen = ref(false)

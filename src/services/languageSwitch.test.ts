@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 async function fresh(userAgentLanguages: string[] = ['en-US']) {
   vi.resetModules()
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(userAgentLanguages)
-  const i18n = await import('./index')
-  const http = await import('@/shell/http')
+  const i18n = { ...(await import('@/i18n/index')), ...(await import('@/services/languageSwitch')) }
+  const http = await import('@/lib/http')
   i18n.registerTextTables()
   return { i18n, header: () => http.getDefaultHeaders()['Accept-Language'] }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { rosterStorageData } from '@/services/rosterRecord'
-import { installScreenChanges } from '@/shell/screenChanges'
+import { installScreenChanges } from '@/services/screenChanges'
 import { gameBarShown, isGameBarShown, onRosterScreen, toggleGameBarLock } from './gameBarState'
 
 describe('game bar visibility', () => {

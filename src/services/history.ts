@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { onChangeCancelled, onChangeStarted, onChangeSucceeded, type ChangeStarted } from './screenChanges'
-import { takeOverlayMove } from './overlayBack'
+import { onChangeCancelled, onChangeStarted, onChangeSucceeded, type ChangeStarted } from '@/services/screenChanges'
+import { takeOverlayMove } from '@/services/overlayBack'
 
 export const HISTORY_COOKIE = 'zovedazHistoryId'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FIRST_SCREEN_PRESS, addTeamEntries, adoptFirstScreen, drawFirstScreen, firstScreenHref, isIndexAddress, takeFirstScreenPress } from './firstScreen'
 import { prerenderFirstScreen } from './firstScreenPrerender'
-import { PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry } from './navEntries'
-import { router } from './router'
+import { PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry } from '@/services/navEntries'
+import { router } from '@/shell/router'
 import { registerTextTables, setFallbackLanguage } from '@/i18n/registry'
 
 const TEAMS = [

@@ -1,4 +1,4 @@
-import { onChangeStarted, onChangeSucceeded } from './screenChanges'
+import { onChangeStarted, onChangeSucceeded } from '@/services/screenChanges'
 import { changeIsHistoryMove } from './history'
 
 // The content area scrolls, not the window, so the browser keeps no scroll position for us:

@@ -1,7 +1,7 @@
 // The locale switch: text language, formats, the remembered choice and the data-request header.
-import { setDefaultHeader } from '@/shell/http'
+import { setDefaultHeader } from '@/lib/http'
 import { STORAGE_KEYS, readStoredText, removeStored, writeStoredText } from '@/services/storage'
-import { activeLocale, copyInPlace, Locales } from './locales'
+import { activeLocale, copyInPlace, Locales } from '@/i18n/locales'
 import {
   getCurrentLanguage,
   getFallbackChain,
@@ -9,7 +9,7 @@ import {
   registerTextTables,
   setCurrentLanguage,
   setFallbackLanguage,
-} from './registry'
+} from '@/i18n/registry'
 
 /**
  * An id that could ever be a language tag. Anything else (a corrupted store,

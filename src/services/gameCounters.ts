@@ -1,5 +1,7 @@
 // Rules of the game bar's counters: goals, victory points and momentum of the roster record.
 
+import type { RosterRecord } from './rosterTypes'
+
 export interface GameCounters {
   goals?: number
   vp?: number
@@ -34,4 +36,20 @@ export const updateMP = (record: GameCounters, position: number) => updateCounte
 
 export function addToCounter(record: GameCounters, field: CounterField, amount: number): void {
   record[field] = Math.max(0, count(record[field]) + amount)
+}
+
+/** The whole number at the start of a text such as "2/4"; 0 when it has none. */
+export function leadingNumber(value: unknown): number {
+  const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''))
+  return match ? Number(match[1]) : 0
+}
+
+/** The influence on the table: the goals scored and every player's current influence. */
+export function countInfluence(record: RosterRecord): number {
+  let total = Number(record.goals) || 0
+  for (const entry of record.team) {
+    const inf = entry.currentStats?.inf
+    if (inf !== undefined && inf !== null && inf !== '') total += leadingNumber(String(inf).split('/')[0])
+  }
+  return total
 }

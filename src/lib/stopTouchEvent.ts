@@ -15,5 +15,5 @@ export const svStopTouchEvent: Directive<HTMLElement> = {
   },
 }
 
-/** For `<script setup>`: `import { vSvStopTouchEvent } from '@/shell/stopTouchEvent'`, then `<ul v-sv-stop-touch-event>`. */
+/** For `<script setup>`: `import { vSvStopTouchEvent } from '@/lib/stopTouchEvent'`, then `<ul v-sv-stop-touch-event>`. */
 export const vSvStopTouchEvent = svStopTouchEvent

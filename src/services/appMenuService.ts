@@ -1,4 +1,4 @@
-import { compareText } from './helpers'
+import { compareText } from '@/lib/helpers'
 import { markRaw, reactive, type Component } from 'vue'
 import type { RouteMeta } from 'vue-router'
 import { onChangeSucceeded } from './screenChanges'

@@ -3,8 +3,8 @@ import {
   addHealth, fitViewer, getCardContent, getCardcontentTemplate, getCardimagesToDisplay, getStats, hideCard, navOnCardClick,
   navSides, removeHealth, showCard, sidesThatFit, toggleCondition, toggleHP, viewerState, type ViewerEntry,
 } from './cardViewerService'
-import { cardSet, player, plot, rookie, rosterPlayer } from './fixtures'
-import { drawerOpen } from '@/shell/drawer'
+import { cardSet, player, plot, rookie, rosterPlayer } from '@/components/SvCardViewer/fixtures'
+import { drawerOpen } from '@/services/drawer'
 
 function open(entry: ViewerEntry, width = 390, height = 844) {
   window.innerWidth = width

@@ -1,8 +1,8 @@
 // The card viewer's one state record and its rules. The frame (SvCardViewer.vue) draws this state;
 // anything may open it through showCard.
 import { reactive, shallowReactive } from 'vue'
-import { closeMenu } from '@/shell/drawer'
-import { onChangeStarted } from '@/shell/screenChanges'
+import { closeMenu } from '@/services/drawer'
+import { onChangeStarted } from '@/services/screenChanges'
 
 /** The fields of an entry that the viewer reads; every one may be missing. */
 export interface ViewerEntry {

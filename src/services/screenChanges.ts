@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { START_LOCATION, type LocationQuery, type RouteMeta, type RouteLocationNormalized, type RouteLocationRaw, type RouteParamsRawGeneric, type Router } from 'vue-router'
+import { START_LOCATION, type LocationQuery, type RouteMeta, type RouteLocationNormalized, type RouteLocationNormalizedLoaded, type RouteLocationRaw, type RouteParamsRawGeneric, type Router } from 'vue-router'
 
 /** A screen as the change notifications name it. */
 export interface ScreenRef {
@@ -118,4 +118,28 @@ export async function goToState(name: string | null | undefined, params: RoutePa
   const location = { name, params, query: options.query, force: options.reload, replace: options.replace }
   const failure = await activeRouter.push(location)
   return !failure
+}
+
+type KeyedRoute = Pick<RouteLocationNormalizedLoaded, 'matched' | 'params' | 'query'>
+
+/**
+ * The identity of the screen shown at one nesting depth: its own part of the
+ * address with its parameters, and the query less the members it follows
+ * itself. A router view keyed by it rebuilds its screen on every other change
+ * of address, and leaves a parent alone while only its child changes.
+ */
+export function screenKey(route: KeyedRoute, depth = 0, reloads = 0): string {
+  const record = route.matched[depth]
+  if (!record) return ''
+  const path = record.path.replace(/:(\w+)(\([^)]*\))?[*?+]?/g, (_all, name: string) => {
+    const value = route.params[name]
+    return encodeURIComponent(Array.isArray(value) ? value.join('/') : (value ?? ''))
+  })
+  const kept = new Set(record.meta.keepOnQuery ?? [])
+  const query = Object.keys(route.query)
+    .filter((key) => !kept.has(key))
+    .sort()
+    .map((key) => `${key}=${JSON.stringify(route.query[key])}`)
+    .join('&')
+  return `${path}?${query}#${reloads}`
 }

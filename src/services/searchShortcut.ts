@@ -1,4 +1,4 @@
-import { viewerState } from '@/components/SvCardViewer/cardViewerService'
+import { viewerState } from '@/services/cardViewerService'
 import { goToState } from './screenChanges'
 
 export const SEARCH_SCREEN = 'search'

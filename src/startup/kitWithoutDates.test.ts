@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { vuetify } from './vuetify'
+import { vuetify } from '@/shell/vuetify'
 import { VuetifyDateAdapter, withWeekFallback } from './kitWithoutDates'
 
 describe('the kit without its dates', () => {

@@ -1,6 +1,6 @@
 import type { TeamRecord } from '@/services/catalogTypes'
 import { readableTextColor } from '@/services/colorContrast'
-import { compareText } from './helpers'
+import { compareText } from '@/lib/helpers'
 
 type ColoredTeam = Pick<TeamRecord, 'id' | 'color'>
 
