@@ -6,12 +6,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
 import { sampleParams, screenAddresses } from './routeTable'
+import { english, type DataText } from './rosterFixture'
 // @ts-expect-error plain ES module without types
 import { serve } from '../scripts/serve.mjs'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
-const teams = JSON.parse(readFileSync(join(dist, 'data', 'teams.json'), 'utf8')) as { id: string; name: string; roster: { id: string; name: string; cards: string[] }[] }[]
-const firstTeamName = [...teams].sort((a, b) => a.id.localeCompare(b.id))[0].name
+const teams = JSON.parse(readFileSync(join(dist, 'data', 'teams.json'), 'utf8')) as { id: string; name: DataText; roster: { id: string; name: string; cards: string[] }[] }[]
+const firstTeamName = english([...teams].sort((a, b) => a.id.localeCompare(b.id))[0].name)
 
 let browser: Browser
 beforeAll(async () => {
@@ -354,7 +355,7 @@ describe('hostile data', () => {
       return value
     }
     const firstId = [...teams].sort((a, b) => a.id.localeCompare(b.id))[0].id
-    const hostile = raw.map((team) => team.id === firstId ? { ...(poison(team) as object), name: `${String(team.name)} ${HOSTILE}` } : team)
+    const hostile = raw.map((team) => team.id === firstId ? { ...(poison(team) as object), name: `${english(team.name as DataText)} ${HOSTILE}` } : team)
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.route('**/data/teams.json*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(hostile) }))
     await page.goto(baseUrl())

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPage, openScreen, PHONE, storedIds } from './browser'
+import { english, type DataText } from './rosterFixture'
 
-interface Team { id: string; name: string; identity?: unknown[] }
+interface Team { id: string; name: DataText; identity?: unknown[] }
 const teams = JSON.parse(readFileSync(new URL('../public/data/teams.json', import.meta.url), 'utf8')) as Team[]
 const guild = teams.find((team) => team.id !== 'blacksmiths' && team.identity?.length) ?? teams[0]
 
@@ -30,7 +31,7 @@ describe('randomizer', () => {
 
     await openScreen(page, '#/randomizer/team')
     await expect.poll(() => page.locator('[data-test="add-to-roster"]').count()).toBe(0)
-    await choose(page, 'generate-from', guild.name)
+    await choose(page, 'generate-from', english(guild.name))
     const rows = page.locator('.sv-generated-team .sv-entry-list-item')
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
     const members = await rows.evaluateAll((items) => items.map((item) => item.getAttribute('data-entry-id') ?? ''))

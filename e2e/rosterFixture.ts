@@ -1,7 +1,11 @@
 // A stored roster made of the shipped catalogue's own ids, for browser tests that start from a built roster.
 import { baseUrl } from './browser'
 
-interface Entry { id: string; type: string; name: string; paths?: Record<string, Record<string, number[]>> }
+/** A data text as the English app shows it: plain, or the English of a localized text. */
+export type DataText = string | { _en?: string; [language: string]: string | undefined }
+export const english = (text: DataText): string => (typeof text === 'string' ? text : text._en ?? '')
+
+interface Entry { id: string; type: string; name: DataText; paths?: Record<string, Record<string, number[]>> }
 interface Team { id: string; roster: Entry[]; identity?: Entry[] }
 interface Plot { id: string; type: string; name: string }
 
@@ -30,5 +34,5 @@ export async function shippedRoster(guild = 'alchemists', players = 5): Promise<
     leaguePlots: league.filter((record) => record.type !== 'sponsorship').slice(0, 2).map(({ id }) => ({ id })),
     timer: {}, goals: 1, vp: 4, mp: 2, gameBarLock: false,
   }
-  return { stored, names: entries.map((entry) => entry.name) }
+  return { stored, names: entries.map((entry) => english(entry.name)) }
 }
