@@ -1,7 +1,7 @@
 // The rule search in the page, on a 390x844 touch window with the CPU slowed 4x (a mid-range phone): the
-// first use (page texts fetched, worker started, index built, first hits shown) and a query typed to its
-// hits answered by the worker and shown (the frame after the list changes), median of 11, beside the least
-// work that shows the same list in the same page (its floor). Then the same with the rulebook's texts copied 10 times (a copy made
+// first use (page texts fetched, worker started, index built and handed over, first hits shown) and a
+// query typed to its hits searched, drawn and shown (the frame that paints them), median of 11, beside the
+// least work that shows the same list in the same page (its floor). Then the same with the rulebook's texts copied 10 times (a copy made
 // here, never shipped), to see the growth. Goal: a shipped query shown in <= 30 ms.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -30,32 +30,47 @@ function scaledRules(factor) {
   return JSON.stringify({ ...rules, texts })
 }
 
-/** In the page: types a query and waits for the frame after the hit list changed; then draws the same list as plain markup. */
+/**
+ * In the page: types a query and times it to the list's change (drawn) and to the frame that paints it
+ * (shown: a task queued from that frame's animation callback runs once the frame is painted); then the
+ * same list put in as plain markup, timed to its own painted frame (the floor).
+ */
 const TIME_QUERY = async (query) => {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-  const list = () => document.querySelector('.sv-rule-search-hits')?.textContent ?? ''
+  const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(performance.now())
+    channel.port2.postMessage(0)
+  }))
+  const screen = document.querySelector('.sv-rule-search')
+  const hits = () => screen.querySelector('.sv-rule-search-hits')?.textContent ?? ''
   const input = document.querySelector('.sv-rule-search-field input')
-  const before = list()
+  const before = hits()
+  let drawnAt = NaN
+  const changed = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (hits() === before) return
+      drawnAt = performance.now()
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe(screen, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
   const start = performance.now()
   input.value = query
   input.dispatchEvent(new Event('input', { bubbles: true }))
-  while (list() === before) {
-    if (performance.now() - start > 10000) return { ms: NaN, floor: NaN, answered: NaN }
-    await frame()
-  }
-  await frame()
-  const ms = performance.now() - start
+  const late = new Promise((resolve) => setTimeout(() => resolve('late'), 10000))
+  if ((await Promise.race([changed, late])) === 'late') return { ms: NaN, drawn: NaN, floor: NaN, answered: NaN }
+  const shownAt = await painted()
   const answered = performance.getEntriesByName('rule search: query').at(-1)?.duration ?? NaN
-  const markup = document.querySelector('.sv-rule-search-hits').outerHTML
+  const markup = screen.querySelector('.sv-rule-search-hits').outerHTML
   const host = document.createElement('div')
-  document.querySelector('.sv-rule-search').append(host)
+  await painted()
   const floorStart = performance.now()
   host.innerHTML = markup
-  await frame()
-  await frame()
-  const floor = performance.now() - floorStart
+  screen.append(host)
+  const floor = (await painted()) - floorStart
   host.remove()
-  return { ms, floor, answered }
+  return { ms: shownAt - start, drawn: drawnAt - start, floor, answered }
 }
 
 async function measure(browser, base, factor) {
@@ -85,6 +100,7 @@ async function measure(browser, base, factor) {
     texts: measures['rule search: page texts'],
     index: measures['rule search: index'],
     query: median(samples.map((s) => s.ms)),
+    drawn: median(samples.map((s) => s.drawn)),
     answered: median(samples.map((s) => s.answered)),
     floor: median(samples.map((s) => s.floor)),
   }
@@ -109,13 +125,12 @@ try {
   for (const row of rows) {
     const growth = row.factor > 1 ? ` (x${(row.query / rows[0].query).toFixed(1)} the shipped)` : ''
     console.log(`  rulebook texts x${String(row.factor).padEnd(3)} first use ${row.firstUse.toFixed(0)} (page texts ${row.texts?.toFixed(0)}, worker and index ${row.index?.toFixed(0)})` +
-      `  query answered ${row.answered.toFixed(1)}, shown ${row.query.toFixed(1)}${growth}, floor ${row.floor.toFixed(1)}, ratio ${(row.query / row.floor).toFixed(1)}`)
+      `  query: search ${row.answered.toFixed(1)}, drawn ${row.drawn.toFixed(1)}, shown ${row.query.toFixed(1)}${growth}, floor ${row.floor.toFixed(1)}, ratio ${(row.query / row.floor).toFixed(1)}`)
   }
   console.log(`  loaded on first use, gzipped: worker ${gz(join(assets, workerFile)).toFixed(1)} KB, screen ${gz(join(assets, screenFile)).toFixed(1)} KB, ` +
     `the data files with page texts ${textFiles.reduce((sum, file) => sum + gz(file), 0).toFixed(1)} KB (${(textFiles.reduce((sum, file) => sum + statSync(file).size, 0) / 1024).toFixed(0)} KB raw)`)
-  // the shown time waits two frames, as its floor does; the goal is for the answer
-  const shipped = rows[0].answered
-  console.log(`  shipped query answered in ${shipped.toFixed(1)} ms: ${shipped <= 30 ? 'within' : 'OVER'} the 30 ms goal`)
+  const shipped = rows[0].query
+  console.log(`  shipped query shown in ${shipped.toFixed(1)} ms: ${shipped <= 30 ? 'within' : 'OVER'} the 30 ms goal`)
 } finally {
   await browser.close()
   await app.close()

@@ -45,6 +45,11 @@ describe('rule search', () => {
     // the cancelled change puts the address back
     await expect.poll(() => page.url()).toContain('#/search?q=Burning')
     await expect.poll(() => page.locator('.sv-rule-search-hit').count()).toBeGreaterThan(1)
+
+    await page.getByRole('button', { name: 'Clear the words' }).click()
+    await expect.poll(() => page.locator('.sv-rule-search-hit').count()).toBe(0)
+    expect(await page.getByRole('searchbox', { name: 'Words to find' }).inputValue()).toBe('')
+    await expect.poll(() => page.url()).not.toContain('q=')
     expect(errors).toEqual([])
     await context.close()
   })

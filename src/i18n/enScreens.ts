@@ -274,6 +274,7 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   RULE_SEARCH_PAGE: 'Page',
   RULE_SEARCH_ERRATA: 'Errata',
   RULE_SEARCH_FOUND: 'Found here',
+  RULE_SEARCH_CLEAR: 'Clear the words',
   PAGE_CHOOSER: 'Go to page',
   PAGE_CHOOSER_NUMBER: 'Page number',
   PAGE_CHOOSER_GO: 'Go',

@@ -274,6 +274,7 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   RULE_SEARCH_PAGE: 'Page',
   RULE_SEARCH_ERRATA: 'Errata',
   RULE_SEARCH_FOUND: 'Trouv%C3%A9%20ici',
+  RULE_SEARCH_CLEAR: 'Effacer%20les%20mots',
   PAGE_CHOOSER: 'Aller%20%C3%A0%20la%20page',
   PAGE_CHOOSER_NUMBER: 'Num%C3%A9ro%20de%20page',
   PAGE_CHOOSER_GO: 'Aller',

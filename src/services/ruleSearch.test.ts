@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { CardSet, PageText, ReferenceCard, TeamRecord } from './catalogTypes'
 import { pageDocuments, pageSources } from './pageTexts'
-import { buildRuleSearchIndex } from './ruleSearch'
+import { buildRuleSearchIndex, loadRuleSearchIndex } from './ruleSearch'
 
 const shipped = <T>(name: string): T => JSON.parse(readFileSync(resolve('public/data', name), 'utf8')) as T
 const sets = ['rules.json', 'errata.json', 'orginizedPlay.json', 'rookieLeague.json'].map((name) => shipped<CardSet>(name))
@@ -55,6 +55,13 @@ describe('rule search over the shipped pages', () => {
     expect(hit.target).toEqual({ set: 'rules', page: hit.page - 1 })
     expect(english.search('zzqxv')).toEqual([])
     expect(english.search('  ?! ')).toEqual([])
+  })
+
+  it('answers the same from an index handed over in plain form, as the search worker hands it', () => {
+    const documents = pageDocuments(sources, ['en'])
+    const plain = structuredClone(buildRuleSearchIndex(documents).toJSON())
+    const handed = loadRuleSearchIndex(documents, plain)
+    for (const query of ['burn', 'knoked', 'icy sponge', 'tournament points']) expect(handed.search(query), query).toEqual(english.search(query))
   })
 
   it('falls back to the pages with most of the words when no page has them all', () => {

@@ -1,6 +1,6 @@
 // Full-text search over the words of every rule page and reference card. Pure: the index is built
 // wherever it is asked for (the search worker, or the test), from the documents of pageTexts.ts.
-import MiniSearch from 'minisearch'
+import MiniSearch, { type AsPlainObject } from 'minisearch'
 import { termOf, type PageDocument, type PageTarget } from './pageTexts'
 
 export interface ExcerptPart {
@@ -91,26 +91,22 @@ export function excerptOf(document: PageDocument, terms: ReadonlySet<string>): {
 
 export interface RuleSearchIndex {
   search(query: string, limit?: number): SearchHit[]
-  /** The index as text, for measuring its size. */
-  toJSON(): unknown
+  /** The index in plain form: to hand it to another thread, or to measure its size. */
+  toJSON(): PlainRuleSearchIndex
 }
 
-export function buildRuleSearchIndex(documents: readonly PageDocument[]): RuleSearchIndex {
+const INDEX_OPTIONS = {
+  fields: ['title', 'headings', 'text'],
+  tokenize,
+  processTerm: termOf,
+  searchOptions: SEARCH_OPTIONS,
+}
+
+/** The index in the plain form that passes between threads. */
+export type PlainRuleSearchIndex = AsPlainObject
+
+function searchOver(index: MiniSearch<IndexedFields>, documents: readonly PageDocument[]): RuleSearchIndex {
   const byId = new Map(documents.map((d) => [d.id, d]))
-  const index = new MiniSearch<IndexedFields>({
-    fields: ['title', 'headings', 'text'],
-    tokenize,
-    processTerm: termOf,
-    searchOptions: SEARCH_OPTIONS,
-  })
-  index.addAll(
-    documents.map((d) => ({
-      id: d.id,
-      title: d.title,
-      headings: d.sections.map((s) => s.heading).join(' '),
-      text: d.sections.flatMap((s) => s.paragraphs).join(' '),
-    })),
-  )
   return {
     search(query: string, limit = 30): SearchHit[] {
       if (!tokenize(query).length) return []
@@ -126,4 +122,22 @@ export function buildRuleSearchIndex(documents: readonly PageDocument[]): RuleSe
     },
     toJSON: () => index.toJSON(),
   }
+}
+
+export function buildRuleSearchIndex(documents: readonly PageDocument[]): RuleSearchIndex {
+  const index = new MiniSearch<IndexedFields>(INDEX_OPTIONS)
+  index.addAll(
+    documents.map((d) => ({
+      id: d.id,
+      title: d.title,
+      headings: d.sections.map((s) => s.heading).join(' '),
+      text: d.sections.flatMap((s) => s.paragraphs).join(' '),
+    })),
+  )
+  return searchOver(index, documents)
+}
+
+/** An index built elsewhere (the search worker), over the same documents. */
+export function loadRuleSearchIndex(documents: readonly PageDocument[], plain: PlainRuleSearchIndex): RuleSearchIndex {
+  return searchOver(MiniSearch.loadJS<IndexedFields>(plain, INDEX_OPTIONS), documents)
 }

@@ -1,5 +1,5 @@
 // The page side of the rule search: gathers the page texts of every card set and reference card in the
-// current language, hands them to the search worker on first use, and asks it each query.
+// current language, has the search worker build their index on first use, and answers each query from it.
 import { shallowRef } from 'vue'
 import type { CardSet, ReferenceCard } from './catalogTypes'
 import {
@@ -17,11 +17,9 @@ export type { SearchHit } from './ruleSearch'
 /** The longest query taken: a longer address or paste is cut here. */
 export const MAX_QUERY_LENGTH = 120
 
-interface Searcher {
-  search(query: string): Promise<SearchHit[]>
-}
-
-let searcher: Promise<Searcher> | null = null
+let searcher: Promise<RuleSearchIndex> | null = null
+/** The same index once it is there: a query then runs in the handler of its key, with no wait. */
+let readyIndex: RuleSearchIndex | null = null
 let searcherChain = ''
 
 const settled = <T>(promise: Promise<T>, empty: T): Promise<T> => promise.catch(() => empty)
@@ -92,59 +90,48 @@ export function cardKeywordLinks(html: unknown): string {
   return linkKeywords(html === undefined || html === null ? '' : String(html), keywordTable.value)
 }
 
-function workerSearcher(documents: PageDocument[]): Promise<Searcher> {
+type SearchModule = typeof import('./ruleSearch')
+
+/** The index built in a worker and handed back; rejects when the worker cannot start or stops. */
+function workerIndex(documents: PageDocument[], search: Promise<SearchModule>): Promise<RuleSearchIndex> {
   const worker = new Worker(new URL('./ruleSearchWorker.ts', import.meta.url), { type: 'module' })
-  const waiting = new Map<number, { answer: (hits: SearchHit[]) => void; fail: (error: Error) => void }>()
-  let next = 0
-  let ready = false
-  return new Promise<Searcher>((resolve, reject) => {
+  const posted = performance.now()
+  return new Promise<RuleSearchIndex>((resolve, reject) => {
     worker.onerror = (event) => {
       event.preventDefault()
-      // before it is ready the search falls back to the page; after, the queries waiting fail and the next makes a new one
-      const error = new Error('The search worker stopped')
-      reject(error)
-      for (const query of waiting.values()) query.fail(error)
-      waiting.clear()
-      if (ready) searcher = null
       worker.terminate()
+      reject(new Error('The search worker stopped'))
     }
-    const posted = performance.now()
     worker.onmessage = ({ data }: MessageEvent<RuleSearchAnswer>) => {
-      if (data.type === 'ready') {
-        ready = true
-        // for the benchmark: the worker's start and the index build as the page waited for them, and the build alone
+      if (data.type !== 'ready') return
+      worker.terminate()
+      void search.then(({ loadRuleSearchIndex }) => {
+        const index = loadRuleSearchIndex(documents, data.index)
+        // for the benchmark: the worker's start, the build and the hand-over as the page waited for them, and the build alone
         performance.measure('rule search: index', { start: posted, end: performance.now(), detail: { buildMs: data.buildMs } })
-        resolve({
-          search: (query) =>
-            new Promise<SearchHit[]>((answer, fail) => {
-              const id = ++next
-              waiting.set(id, { answer, fail })
-              worker.postMessage({ type: 'search', id, query } satisfies RuleSearchRequest)
-            }),
-        })
-      } else if (data.type === 'results') {
-        waiting.get(data.id)?.answer(data.hits)
-        waiting.delete(data.id)
-      }
+        resolve(index)
+      }, reject)
     }
     worker.postMessage({ type: 'index', documents } satisfies RuleSearchRequest)
   })
 }
 
 /** Where there is no worker (tests, old engines) the index is built here, once. */
-async function localSearcher(documents: PageDocument[]): Promise<Searcher> {
-  const { buildRuleSearchIndex } = await import('./ruleSearch')
+async function localIndex(documents: PageDocument[], search: Promise<SearchModule>): Promise<RuleSearchIndex> {
+  const { buildRuleSearchIndex } = await search
   const started = performance.now()
-  const index: RuleSearchIndex = buildRuleSearchIndex(documents)
+  const index = buildRuleSearchIndex(documents)
   performance.measure('rule search: index', { start: started, end: performance.now() })
-  return { search: (query) => Promise.resolve(index.search(query)) }
+  return index
 }
 
-function startSearcher(chain: readonly string[]): Promise<Searcher> {
+function startSearcher(chain: readonly string[]): Promise<RuleSearchIndex> {
   const started = performance.now()
+  // the search code comes while the texts are fetched
+  const search = import('./ruleSearch')
   return loadPageDocuments(chain).then((documents) => {
     performance.measure('rule search: page texts', { start: started, end: performance.now(), detail: { pages: documents.length } })
-    return typeof Worker === 'function' ? workerSearcher(documents).catch(() => localSearcher(documents)) : localSearcher(documents)
+    return typeof Worker === 'function' ? workerIndex(documents, search).catch(() => localIndex(documents, search)) : localIndex(documents, search)
   })
 }
 
@@ -152,23 +139,31 @@ function startSearcher(chain: readonly string[]): Promise<Searcher> {
 export function searchRules(query: string): Promise<SearchHit[]> {
   const chain = getFallbackChain()
   const key = chain.join(',')
+  const wanted = String(query).slice(0, MAX_QUERY_LENGTH)
+  if (readyIndex && key === searcherChain) {
+    const asked = performance.now()
+    const hits = readyIndex.search(wanted)
+    performance.measure('rule search: query', { start: asked, end: performance.now() })
+    return Promise.resolve(hits)
+  }
   if (!searcher || key !== searcherChain) {
     searcherChain = key
-    searcher = startSearcher(chain)
-    searcher.catch(() => {
-      searcher = null
+    readyIndex = null
+    const started = startSearcher(chain)
+    searcher = started
+    started.then((index) => {
+      if (searcher === started) readyIndex = index
+    }, () => {
+      if (searcher === started) searcher = null
     })
   }
-  const asked = performance.now()
-  return searcher.then((s) => s.search(String(query).slice(0, MAX_QUERY_LENGTH))).then((hits) => {
-    performance.measure('rule search: query', { start: asked, end: performance.now() })
-    return hits
-  })
+  return searcher.then((index) => index.search(wanted))
 }
 
 /** Test hook: forget the index. */
 export function resetRuleSearchForTests(): void {
   searcher = null
+  readyIndex = null
   searcherChain = ''
   keywordChain = ''
   keywordTable.value = null

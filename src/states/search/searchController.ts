@@ -1,13 +1,15 @@
-// Screen logic of the rule search: the query and the address (?q=) follow each other, each change asks
-// the search worker, and only the answer to the latest query is shown.
-import { markRaw, onBeforeUnmount, reactive, watch } from 'vue'
+// Screen logic of the rule search. The field is left to the browser and read on each input; the query
+// goes to the search worker at once, and only the answer to the latest query is drawn, straight into
+// the list. The address (?q=) follows once typing pauses, and a change of address is followed back.
+import { onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
 import { MAX_QUERY_LENGTH, openPageTarget, searchRules, type SearchHit } from '@/services/ruleSearchClient'
 import { showWarning } from '@/services/toastService'
+import { drawHits, hitAt } from './searchHitList'
 
-export type SearchStatus = 'idle' | 'loading' | 'done' | 'failed'
+export type SearchStatus = 'idle' | 'loading' | 'done' | 'none' | 'failed'
 
 /** The text key naming each set in a result. */
 const SET_KEYS: Record<string, string> = {
@@ -33,42 +35,83 @@ const MAX_HITS = 20
 export function searchController() {
   const route = useRoute()
   const router = useRouter()
-  const state = reactive({ query: queryOf(route.query.q), hits: [] as SearchHit[], status: 'idle' as SearchStatus })
+  const field = ref<HTMLInputElement | null>(null)
+  const list = ref<HTMLOListElement | null>(null)
+  // the one reactive value: it changes with the state of the search, not with each key
+  const status = ref<SearchStatus>('idle')
+  let hits: SearchHit[] = []
+  let query = ''
   let asked = 0
   let addressTimer: ReturnType<typeof setTimeout> | null = null
 
   function writeAddress() {
     if (addressTimer) clearTimeout(addressTimer)
     addressTimer = null
-    if (queryOf(route.query.q) !== state.query) void router.replace({ query: state.query ? { q: state.query } : {} })
+    if (queryOf(route.query.q) !== query) void router.replace({ query: query ? { q: query } : {} })
   }
 
-  async function run(query: string) {
+  function show(shown: SearchHit[]) {
+    hits = shown
+    if (list.value) drawHits(list.value, shown, hitPlace)
+  }
+
+  async function run(wanted: string) {
     const id = ++asked
-    const wanted = query.trim()
-    if (addressTimer) clearTimeout(addressTimer)
-    addressTimer = setTimeout(writeAddress, ADDRESS_DELAY_MS)
-    if (!wanted) {
-      state.hits = []
-      state.status = 'idle'
+    const words = wanted.trim()
+    if (!words) {
+      show([])
+      status.value = 'idle'
       return
     }
-    if (state.status !== 'done') state.status = 'loading'
+    if (status.value !== 'done' && status.value !== 'none') status.value = 'loading'
     try {
-      const hits = await searchRules(wanted)
+      const found = await searchRules(words)
       if (id !== asked) return
-      // the hits are shown as they came, never changed: no reactive copy of them is needed
-      state.hits = markRaw(hits.slice(0, MAX_HITS))
-      state.status = 'done'
+      show(found.slice(0, MAX_HITS))
+      status.value = found.length ? 'done' : 'none'
     } catch {
-      if (id === asked) state.status = 'failed'
+      if (id === asked) status.value = 'failed'
     }
   }
 
-  watch(() => state.query, (query) => void run(queryOf(query ?? '')), { immediate: true })
+  function take(value: string) {
+    const wanted = queryOf(value)
+    if (wanted === query) return
+    query = wanted
+    void run(wanted)
+  }
+
+  function onInput() {
+    if (!field.value) return
+    take(field.value.value)
+    if (addressTimer) clearTimeout(addressTimer)
+    addressTimer = setTimeout(writeAddress, ADDRESS_DELAY_MS)
+  }
+
+  function clear() {
+    if (field.value) {
+      field.value.value = ''
+      field.value.focus()
+    }
+    take('')
+    writeAddress()
+  }
+
+  onMounted(() => {
+    const start = queryOf(route.query.q)
+    if (field.value) {
+      field.value.value = start
+      field.value.focus()
+    }
+    take(start)
+  })
+
   // a keyword link or the browser's own back and forward change the address under the screen
   watch(() => route.query.q, (q) => {
-    if (queryOf(q) !== state.query) state.query = queryOf(q)
+    const wanted = queryOf(q)
+    if (wanted === query) return
+    if (field.value) field.value.value = wanted
+    take(wanted)
   })
 
   onBeforeUnmount(() => {
@@ -83,5 +126,10 @@ export function searchController() {
     })
   }
 
-  return { state, open }
+  function onListClick(event: Event) {
+    const hit = hitAt(event, hits)
+    if (hit) open(hit)
+  }
+
+  return { field, list, status, onInput, clear, onListClick }
 }
