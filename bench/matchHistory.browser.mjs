@@ -1,6 +1,6 @@
 // The match history with 1,000 recorded matches, on a 390x844 touch window with the CPU slowed 4x:
 // from the change of address to the first rows shown (the screen's code loaded and the records read),
-// and from there to all three charts drawn. Each is the median of 7 beside its floor in the same run:
+// and from there to all three charts drawn; once as the first visit after a reload, once as a later visit. Each is the median of 7 beside its floor in the same run:
 // the same number of plain rows written into the page, and one canvas drawn with as many line points.
 // CPU_SLOWDOWN=1 measures without the slowdown. Run through `npm run bench`.
 import { fileURLToPath } from 'node:url'
@@ -56,25 +56,38 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU_SLOWDOWN ?? 4) })
 
   if (process.env.PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start') }
+  const measure = () => page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
+    const until = async (test) => { while (!test()) await frame(); await frame() }
+    const start = performance.now()
+    location.hash = '#/matches'
+    await until(() => document.querySelectorAll('.sv-match-row').length > 0)
+    const shown = performance.now()
+    await until(() => [...document.querySelectorAll('.sv-match-chart-canvas')].filter((c) => c.dataset.drawn).length === 3)
+    return [shown - start, performance.now() - shown]
+  })
+  const back = async () => {
+    await page.evaluate(() => { location.hash = '#/settings' })
+    await page.waitForSelector('.sv-backup-panel')
+  }
+  const firstOpens = []
+  const firstCharts = []
   const opens = []
   const charts = []
   const listFloors = []
   const chartFloors = []
   for (let run = 0; run < RUNS; run++) {
-    const [open, drawn] = await page.evaluate(async () => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
-      const until = async (test) => { while (!test()) await frame(); await frame() }
-      const start = performance.now()
-      location.hash = '#/matches'
-      await until(() => document.querySelectorAll('.sv-match-row').length > 0)
-      const shown = performance.now()
-      await until(() => [...document.querySelectorAll('.sv-match-chart-canvas')].filter((c) => c.dataset.drawn).length === 3)
-      return [shown - start, performance.now() - shown]
-    })
+    // The first visit of a page's life reads every record; a later one only asks which are new.
+    await page.reload()
+    await page.waitForSelector('.sv-backup-panel')
+    const [firstOpen, firstDrawn] = await measure()
+    firstOpens.push(firstOpen)
+    firstCharts.push(firstDrawn)
+    await back()
+    const [open, drawn] = await measure()
     opens.push(open)
     charts.push(drawn)
-    await page.evaluate(() => { location.hash = '#/settings' })
-    await page.waitForSelector('.sv-backup-panel')
+    await back()
     // Floors: fifty plain rows, as many as the screen lists at first, and one canvas path of 1,000 points.
     const [listFloor, chartFloor] = await page.evaluate(async (count) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()))
@@ -115,8 +128,10 @@ try {
     const floor = median(floors)
     console.log(`${label.padEnd(44)} median ${value.toFixed(1).padStart(7)} ms   floor ${floor.toFixed(1).padStart(6)} ms   ratio ${(value / floor).toFixed(2)}x   (aim ≤ ${limit} ms)`)
   }
-  report(`history of ${MATCHES} matches: first rows shown`, opens, listFloors, 200)
-  report('its three charts drawn after that', charts, chartFloors, 100)
+  report(`history of ${MATCHES} matches: first rows shown`, firstOpens, listFloors, 200)
+  report('its three charts drawn after that', firstCharts, chartFloors, 100)
+  report('opened again: first rows shown', opens, listFloors, 200)
+  report('opened again: its three charts drawn', charts, chartFloors, 100)
   await context.close()
 } catch (error) {
   failed = true

@@ -133,9 +133,16 @@ function withinBounds(value: unknown, budget: { left: number }, depth = 0): bool
   if (typeof value === 'number') return Number.isFinite(value) && (budget.left -= 8) >= 0
   if (typeof value === 'string') return (budget.left -= value.length + 2) >= 0
   if (value === null || typeof value === 'boolean') return (budget.left -= 5) >= 0
-  if (Array.isArray(value)) return value.every((item) => withinBounds(item, budget, depth + 1))
+  // Plain loops: a history reads a thousand records, and the callbacks' allocations showed.
+  if (Array.isArray(value)) {
+    for (const item of value) if (!withinBounds(item, budget, depth + 1)) return false
+    return true
+  }
   if (!isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype) return false
-  return Object.entries(value).every(([name, item]) => (budget.left -= name.length + 3) >= 0 && withinBounds(item, budget, depth + 1))
+  for (const name of Object.keys(value)) {
+    if ((budget.left -= name.length + 3) < 0 || !withinBounds(value[name], budget, depth + 1)) return false
+  }
+  return true
 }
 
 function isIdList(value: unknown): value is { id: string }[] {
@@ -261,7 +268,9 @@ export function leagueRecords(matches: readonly MatchRecord[]): LeagueRecord[] {
   const byLeague = new Map<string, MatchRecord[]>()
   for (const m of [...matches].sort(byTime)) {
     if (!m.league) continue
-    byLeague.set(m.league, [...(byLeague.get(m.league) ?? []), m])
+    const played = byLeague.get(m.league)
+    if (played) played.push(m)
+    else byLeague.set(m.league, [m])
   }
   return [...byLeague].map(([league, played]) => {
     const standing: LeagueStanding = { league, played: played.length, won: 0, drawn: 0, lost: 0, vpFor: 0, vpAgainst: 0 }

@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { openDB } from 'idb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastQueue } from '@/services/toastService'
-import { addMatch, allMatches, deleteMatch, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, putMatches, resetMatchStoreForTests } from './matchStore'
+import { addMatch, allMatches, deleteMatch, lastReadMatches, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, putMatches, resetMatchStoreForTests } from './matchStore'
 import { matchFixture } from './matchFixtures'
 
 const warnings = () => toastQueue.filter((toast) => toast.theme === 'toast-warn').map((toast) => toast.text)
@@ -54,5 +54,29 @@ describe('the match store', () => {
     const list = await allMatches()
     expect(list.ok && list.value.matches[0]!.vp).toBe(12)
     expect(warnings()).toHaveLength(1)
+  })
+
+  it('a later read finds what another tab added and deleted meanwhile, and what this tab wrote over an unreadable value', async () => {
+    await putMatches([matchFixture({ id: 'a' }), matchFixture({ id: 'b' }), matchFixture({ id: 'c' })])
+    const other = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    await other.put(MATCH_STORE, { id: 'broken' })
+    expect((await allMatches()).ok && lastReadMatches()?.unreadable).toBe(1)
+    await other.put(MATCH_STORE, matchFixture({ id: 'd', vp: 3 }))
+    await other.delete(MATCH_STORE, 'a')
+    other.close()
+    await putMatches([matchFixture({ id: 'broken' })])
+    const list = await allMatches()
+    expect(list.ok && list.value.matches.map((m) => m.id).sort()).toEqual(['b', 'broken', 'c', 'd'])
+    expect(list.ok && [list.value.unreadable, list.value.matches.find((m) => m.id === 'd')?.vp]).toEqual([0, 3])
+    expect(lastReadMatches()?.matches.map((m) => m.id).sort()).toEqual(['b', 'broken', 'c', 'd'])
+  })
+
+  it('reads asked for at once share one read; nothing is known before the first', async () => {
+    await addMatch(matchFixture())
+    resetMatchStoreForTests()
+    expect(lastReadMatches()).toBeNull()
+    const [first, second] = [allMatches(), allMatches()]
+    expect(first).toBe(second)
+    expect((await first).ok && (await first).value).toEqual({ matches: [matchFixture()], unreadable: 0 })
   })
 })

@@ -65,24 +65,80 @@ export interface MatchList {
   unreadable: number
 }
 
-/** Every readable match; an unreadable one is counted, never dropped from the database. */
+// What the last read found, by id. A recorded match never changes, so a later read asks the database
+// for its ids alone and fetches only those it has not seen: another tab may have added or deleted some.
+interface KnownMatches {
+  readable: Map<string, MatchRecord>
+  unreadable: Set<IDBValidKey>
+}
+let known: KnownMatches | null = null
+
+function forget(ids: Iterable<string>): void {
+  writes++
+  if (!known) return
+  for (const id of ids) {
+    known.readable.delete(id)
+    known.unreadable.delete(id)
+  }
+}
+
+const listed = (from: KnownMatches): MatchList => ({ matches: [...from.readable.values()], unreadable: from.unreadable.size })
+
+/** What the last read of this page found, without asking the database again; null before any read. */
+export function lastReadMatches(): MatchList | null {
+  return known && listed(known)
+}
+
+let reading: Promise<MatchStoreResult<MatchList>> | null = null
+// Bumped by every write: a read that overlapped one does not keep what it found as known.
+let writes = 0
+
+/**
+ * Every readable match; an unreadable one is counted, never dropped from the database. Callers
+ * that ask while a read is under way share it.
+ */
 export function allMatches(): Promise<MatchStoreResult<MatchList>> {
+  reading ??= readAll().finally(() => { reading = null })
+  return reading
+}
+
+function readAll(): Promise<MatchStoreResult<MatchList>> {
+  const writesBefore = writes
   return run(async (db) => {
-    const values: unknown[] = await db.getAll(MATCH_STORE)
-    const matches: MatchRecord[] = []
-    let unreadable = 0
-    for (const value of values) {
+    const tx = db.transaction(MATCH_STORE)
+    const keys = await tx.store.getAllKeys()
+    const before = known
+    const next: KnownMatches = { readable: new Map(), unreadable: new Set() }
+    const take = (key: IDBValidKey, value: unknown) => {
       const match = readMatchRecord(value)
-      if (match) matches.push(match)
-      else unreadable++
+      if (match && match.id === key) next.readable.set(match.id, match)
+      else if (value !== undefined) next.unreadable.add(key)
     }
-    return { matches, unreadable }
+    const unseen = keys.filter((key) => !(typeof key === 'string' && before?.readable.has(key)) && !before?.unreadable.has(key))
+    if (!before || unseen.length > keys.length / 2) {
+      // Most of it is new: one read of everything is far quicker than one request per match.
+      const values: unknown[] = await tx.store.getAll()
+      values.forEach((value, n) => take(keys[n]!, value))
+    } else {
+      const values = await Promise.all(unseen.map((key) => tx.store.get(key)))
+      const fresh = new Map(unseen.map((key, n) => [key, values[n]]))
+      for (const key of keys) {
+        const seen = typeof key === 'string' ? before.readable.get(key) : undefined
+        if (seen) next.readable.set(key as string, seen)
+        else if (fresh.has(key)) take(key, fresh.get(key))
+        else next.unreadable.add(key)
+      }
+    }
+    await tx.done
+    known = writes === writesBefore ? next : null
+    return listed(next)
   })
 }
 
 export function addMatch(match: MatchRecord): Promise<MatchStoreResult<true>> {
   return run(async (db) => {
     await db.add(MATCH_STORE, match)
+    forget([match.id])
     return true as const
   })
 }
@@ -90,6 +146,7 @@ export function addMatch(match: MatchRecord): Promise<MatchStoreResult<true>> {
 export function deleteMatch(id: string): Promise<MatchStoreResult<true>> {
   return run(async (db) => {
     await db.delete(MATCH_STORE, id)
+    forget([id])
     return true as const
   })
 }
@@ -99,6 +156,7 @@ export function putMatches(matches: readonly MatchRecord[]): Promise<MatchStoreR
   return run(async (db) => {
     const tx = db.transaction(MATCH_STORE, 'readwrite')
     await Promise.all([...matches.map((match) => tx.store.put(match)), tx.done])
+    forget(matches.map((match) => match.id))
     return matches.length
   })
 }
@@ -108,4 +166,6 @@ export function resetMatchStoreForTests(): void {
   void opening?.then((db) => db?.close())
   opening = null
   warned = false
+  known = null
+  reading = null
 }

@@ -8,21 +8,34 @@ export function text(key: string, params: Record<string, string | number> = {}):
   return lookupFill(key, params)
 }
 
-// One formatter per language: making one is far dearer than using it, and a history shows a thousand dates.
+// One formatter per language and form: making one is far dearer than using it, and a history shows a thousand dates.
 const dateFormats = new Map<string, Intl.DateTimeFormat>()
+const DAY: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' }
+const MONTH: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long' }
+
+function dateFormat(form: 'day' | 'month'): Intl.DateTimeFormat {
+  const language = getCurrentLanguage()
+  const id = `${form}|${language}`
+  let format = dateFormats.get(id)
+  if (!format) {
+    const options = form === 'day' ? DAY : MONTH
+    try {
+      format = new Intl.DateTimeFormat(language.replace(/_/g, '-'), options)
+    } catch {
+      format = new Intl.DateTimeFormat('en', options)
+    }
+    dateFormats.set(id, format)
+  }
+  return format
+}
 
 export function matchDate(match: MatchRecord): string {
-  const language = getCurrentLanguage()
-  let format = dateFormats.get(language)
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'short', day: 'numeric' })
-    } catch {
-      format = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' })
-    }
-    dateFormats.set(language, format)
-  }
-  return format.format(new Date(match.playedAt))
+  return dateFormat('day').format(new Date(match.playedAt))
+}
+
+/** "January 2024", in the user's own time. */
+export function monthName(date: Date): string {
+  return dateFormat('month').format(date)
 }
 
 export function matchTitle(match: MatchRecord, guildName: (id: string) => string): string {

@@ -6,7 +6,7 @@ import { svTeamResource } from '@/services/dataLoaders'
 import {
   filterMatches, leagueRecords, mostUsedPlayers, newestFirst, resultsByOpponent, type MatchFilter, type MatchRecord,
 } from '@/services/matchRecord'
-import { allMatches, deleteMatch } from '@/services/matchStore'
+import { allMatches, deleteMatch, lastReadMatches, type MatchList } from '@/services/matchStore'
 import { shareableRoster } from '@/services/rosterShare'
 import { saveSharedRoster, useSharedRoster } from '@/states/share/shareController'
 
@@ -20,15 +20,26 @@ export function matchesController() {
   const filter = reactive<MatchFilter>({ guild: '', opponent: '' })
   const teams = svTeamResource.getAll()
 
+  let shownIds = new Set<string>()
+  function show(list: MatchList): void {
+    // The same records as shown already (read again only to find another tab's changes): nothing to redraw.
+    const same = list.matches.length === matches.value.length && list.matches.every((m) => shownIds.has(m.id))
+    if (!same) {
+      matches.value = newestFirst(list.matches)
+      shownIds = new Set(list.matches.map((m) => m.id))
+    }
+    unreadable.value = list.unreadable
+    state.value = 'ready'
+  }
+  // What this page read before is shown at once (with the screen's first drawing); load() then asks
+  // the database what changed since.
+  const before = lastReadMatches()
+  if (before) show(before)
+
   async function load(): Promise<void> {
     const list = await allMatches()
-    if (!list.ok) {
-      state.value = 'unavailable'
-      return
-    }
-    matches.value = newestFirst(list.value.matches)
-    unreadable.value = list.value.unreadable
-    state.value = 'ready'
+    if (list.ok) show(list.value)
+    else state.value = 'unavailable'
   }
 
   const guildName = (id: string) => {
@@ -52,6 +63,7 @@ export function matchesController() {
     const done = await deleteMatch(match.id)
     if (!done.ok) return false
     matches.value = matches.value.filter((m) => m.id !== match.id)
+    shownIds.delete(match.id)
     void showToast(lookupText('MATCH_DELETED'))
     return true
   }
