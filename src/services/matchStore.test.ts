@@ -77,6 +77,6 @@ describe('the match store', () => {
     expect(lastReadMatches()).toBeNull()
     const [first, second] = [allMatches(), allMatches()]
     expect(first).toBe(second)
-    expect((await first).ok && (await first).value).toEqual({ matches: [matchFixture()], unreadable: 0 })
+    expect(await first).toEqual({ ok: true, value: { matches: [matchFixture()], unreadable: 0 } })
   })
 })
