@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage } from './browser'
+import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, openScreen, presetStore } from './browser'
 
 interface Entry { id: string; name: string }
 
@@ -62,6 +62,27 @@ describe('notifications', () => {
       expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sv-roster-toggle') !== null,
         [(await toggle.boundingBox())!.x + 10, (await toggle.boundingBox())!.y + 10])).toBe(true)
     }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    ['phone', PHONE],
+    ['desktop, beside the open drawer', DESKTOP],
+  ])('on a %s show a roster menu item\'s report at the bottom left of the content area', async (_size, viewport) => {
+    const { page, context, errors } = await openPage(browser, viewport)
+    await presetStore(page, 'zovedazData', JSON.stringify({ name: '', team: [{ id: 'alchemists-vesna-calx', type: 'player' }], plots: [], leaguePlots: [] }))
+    await openScreen(page, '#/viewRoster')
+    await page.locator('.sv-roster-player').first().waitFor()
+    await page.getByLabel('Open app menu').click()
+    await page.locator('.sv-roster-menu-item', { hasText: 'Reset Roster' }).click()
+    await page.locator('.v-dialog button', { hasText: 'Yes' }).click()
+    const toast = page.locator('.sv-toast .v-snackbar__wrapper')
+    await expect.poll(() => page.locator('.sv-toast-text').textContent()).toBe('Roster reset')
+    // How far the toast's left edge sits from the content area's, while it shows.
+    const inset = () => toast.evaluate((wrapper) => wrapper.getBoundingClientRect().left - document.getElementById('sv-app-toast-container')!.getBoundingClientRect().left, null, { timeout: 2000 })
+    await expect.poll(inset).toBeLessThan(24)
+    expect(await inset()).toBeGreaterThanOrEqual(0)
     expect(errors).toEqual([])
     await context.close()
   })
