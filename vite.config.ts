@@ -194,31 +194,18 @@ export default defineConfig({
           { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // Our own worker (src/worker/sw.ts): it keeps an older version's files while a tab of that version is open.
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      injectManifest: {
+        // A classic worker, as the registration expects.
+        rollupFormat: 'iife',
         // The shell, every data file, the fonts and the small pictures of public/images; card and page pictures are
         // kept in the background once the app is up (the list of offline pictures, src/services/offlineImages.ts).
         globPatterns: ['**/*.{js,css,html,woff2,json,webmanifest}', 'images/**/*.png'],
         globIgnores: ['data/cards/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // Data requests carry a fresh cacheBuster every time; the precached copy of this version answers them all.
-        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^cacheBuster$/],
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/editor\.html/],
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        runtimeCaching: [
-          {
-            // Card, page and guild pictures: kept from their first view on, so the table works without signal. The
-            // app's own downloads (marked "sv-revision") go to the network and are stored by the app, with their revision.
-            urlPattern: ({ request, url, sameOrigin }) => sameOrigin && !url.searchParams.has('sv-revision')
-              && (request.destination === 'image' || /\.(?:jpe?g|png|webp|gif|svg|avif)$/i.test(url.pathname)),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'sv-images',
-              cacheableResponse: { statuses: [200] },
-            },
-          },
-        ],
       },
       devOptions: { enabled: false },
     }),

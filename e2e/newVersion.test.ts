@@ -1,12 +1,13 @@
 // A tab meets a newer build than its own: another tab accepted it, or the server simply holds it. The old
-// build's files are gone from the server; the tab offers a reload that works, keeps the game, and opens the
-// screen it could not open.
+// build's files are gone from the server. With the worker the tab goes on with its own screens from the offline
+// cache, also without signal, until it reloads; without it the tab offers a reload that works, keeps the game,
+// and opens the screen it could not open.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
 import { appStarted, DESKTOP, launchBrowser, openPage } from './browser'
 // @ts-expect-error plain ES module without types
 import { serve } from '../scripts/serve.mjs'
@@ -24,23 +25,24 @@ function textFiles(dir: string): string[] {
  * Turns the served copy into the next build: every content-named asset gets a new name (the old files are
  * gone from the server, as after a deploy), every reference follows, and the page itself changes.
  */
-function deployNextBuild(root: string): void {
+function deployNextBuild(root: string): string[] {
   const assets = join(root, 'assets')
   const renames = readdirSync(assets).filter((name) => /-[\w-]{8,}\.(js|css)$/.test(name))
-    .map((name) => [name, name.replace(/(\.\w+)$/, 'v2$1')] as const)
+    .map((name) => [name, name.replace(/(\.\w+)$/, '.next$1')] as const)
   for (const file of textFiles(root)) {
     let text = readFileSync(file, 'utf8')
     for (const [from, to] of renames) text = text.split(from).join(to)
-    if (file.endsWith('sw.js')) text = text.replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1feedfacefeedfacefeedfacefeedface"')
+    if (file.endsWith('sw.js')) text = text.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1feedfacefeedfacefeedfacefeedface$2')
     writeFileSync(file, text)
   }
   for (const [from, to] of renames) renameSync(join(assets, from), join(assets, to))
+  return renames.map(([from]) => `assets/${from}`)
 }
 
 /** What the browser kept of the old build (its own cache of content-named files) goes too: only the server answers. */
 async function forgetOldBuild(context: BrowserContext): Promise<void> {
   // Routing also switches the browser's own cache off.
-  await context.route(/\/assets\//, (route) => /v2\.\w+$/.test(new URL(route.request().url()).pathname)
+  await context.route(/\/assets\//, (route) => /\.next\.\w+$/.test(new URL(route.request().url()).pathname)
     ? route.continue()
     : route.fulfill({ status: 404, body: '' }))
 }
@@ -57,6 +59,26 @@ async function waitForServiceWorker(page: Page): Promise<void> {
 async function scoreVp(page: Page): Promise<void> {
   await page.locator('.sv-vp-controls [data-step="1"]').click()
   await expect.poll(() => page.locator('.sv-vp-controls .sv-counter-value').textContent()).toBe('1')
+}
+
+/** Cuts the network off, the worker's own fetches too; gives the route to take away again. */
+async function goOffline(context: BrowserContext): Promise<(route: Route) => Promise<void>> {
+  await context.setOffline(true)
+  const refuse = (route: Route) => route.abort('internetdisconnected')
+  await context.route('**/*', refuse)
+  return refuse
+}
+
+/** How many of the old build's files the offline cache still holds. */
+function oldFilesKept(page: Page, files: string[]): Promise<number> {
+  return page.evaluate(async (old) => {
+    let count = 0
+    for (const name of await caches.keys()) {
+      const keys = await (await caches.open(name)).keys()
+      count += keys.filter((request) => old.some((file) => request.url.endsWith(`/${file}`))).length
+    }
+    return count
+  }, files)
 }
 
 const offer = (page: Page) => page.getByText('A new version of Zovedaz is ready')
@@ -82,14 +104,14 @@ afterEach(async () => {
 })
 
 describe('a newer build than the tab', () => {
-  it('accepted in another tab: the playing tab offers a reload that works and opens the screen it could not', async () => {
+  it('accepted in another tab: the playing tab goes on with its own screens offline, then reloads into the new one', async () => {
     const { context, page: playing, errors } = await openPage(browser, DESKTOP, { serviceWorkers: 'allow' })
     await playing.goto(`${server.url}#/viewRoster`)
     await waitForServiceWorker(playing)
     await appStarted(playing)
     await scoreVp(playing)
 
-    deployNextBuild(root)
+    const oldFiles = deployNextBuild(root)
     await forgetOldBuild(context)
     const other = await context.newPage()
     await other.goto(server.url)
@@ -97,17 +119,29 @@ describe('a newer build than the tab', () => {
     await other.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update())
     await expect.poll(() => offer(other).isVisible(), { timeout: 20_000 }).toBe(true)
     await Promise.all([other.waitForEvent('load'), other.getByRole('button', { name: 'Reload' }).click()])
+    await appStarted(other)
+    // A page of the new version starting while the old tab is open keeps the old files.
+    await other.reload()
+    await appStarted(other)
 
-    // The playing tab is told, and a drawer entry whose screen is gone from the server changes nothing.
+    // The playing tab is told, and without signal it still opens a screen of its own version, which neither the
+    // server nor the new version has.
     await expect.poll(() => offer(playing).isVisible(), { timeout: 20_000 }).toBe(true)
+    const offline = await goOffline(context)
     await playing.locator('#left').getByText('Settings', { exact: true }).click()
-    await playing.waitForTimeout(500)
-    await expect.poll(() => playing.evaluate(() => location.hash)).toBe('#/viewRoster')
+    await expect.poll(() => playing.locator('.sv-settings').isVisible(), { timeout: 10_000 }).toBe(true)
+    await expect.poll(() => playing.evaluate(() => location.hash)).toBe('#/settings')
+    expect(await oldFilesKept(playing, oldFiles)).toBeGreaterThan(0)
+    await context.unroute('**/*', offline)
+    await context.setOffline(false)
+
     await Promise.all([playing.waitForEvent('load'), playing.getByRole('button', { name: 'Reload' }).click()])
     await appStarted(playing)
     await expect.poll(() => playing.locator('.sv-settings').isVisible()).toBe(true)
     await expect.poll(() => storedVp(playing)).toBe(1)
-    await expect.poll(() => playing.evaluate(() => [...document.scripts].some((script) => script.src.includes('v2.js')))).toBe(true)
+    await expect.poll(() => playing.evaluate(() => [...document.scripts].some((script) => script.src.endsWith('.next.js')))).toBe(true)
+    // No tab of the old version is left once it has started again: its files go.
+    await expect.poll(() => oldFilesKept(other, oldFiles), { timeout: 10_000 }).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -315,7 +315,7 @@ describe('a new version while the app is open', () => {
     // the next build: a changed page and so a new precache list
     const swPath = join(root, 'sw.js')
     const worker = readFileSync(swPath, 'utf8')
-    const changed = worker.replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1feedfacefeedfacefeedfacefeedface"')
+    const changed = worker.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1feedfacefeedfacefeedfacefeedface$2')
     expect(changed).not.toBe(worker)
     writeFileSync(swPath, changed)
     await page.evaluate(async () => {

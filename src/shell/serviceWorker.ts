@@ -9,6 +9,7 @@ import '@/i18n/screenTexts'
 import { showToast } from '@/services/toastService'
 import { router } from './router'
 import { requestPersistentStorage } from '@/services/persistentStorage'
+import { TAB_STARTED } from '@/worker/oldVersionFiles'
 
 export const UPDATE_READY_KEY = 'UPDATE_READY'
 export const UPDATE_RELOAD_KEY = 'UPDATE_RELOAD'
@@ -134,6 +135,8 @@ export async function registerServiceWorker(): Promise<void> {
   if (!('serviceWorker' in navigator)) return
   const { registerSW } = await import('virtual:pwa-register')
   startServiceWorker(registerSW)
+  // Tells the worker this tab runs its version, so the files of older versions go once no tab of theirs is open.
+  void navigator.serviceWorker.ready.then((ready) => ready.active?.postMessage({ type: TAB_STARTED }))
   void requestPersistentStorage()
   // every picture the data names is kept offline, once the worker is in and the page is idle
   void import('@/services/backgroundPictures').then(({ startBackgroundPictures }) => startBackgroundPictures())
