@@ -131,7 +131,7 @@ describe('a newer build than the tab', () => {
     await playing.locator('#left').getByText('Settings', { exact: true }).click()
     await expect.poll(() => playing.locator('.sv-settings').isVisible(), { timeout: 10_000 }).toBe(true)
     await expect.poll(() => playing.evaluate(() => location.hash)).toBe('#/settings')
-    expect(await oldFilesKept(playing, oldFiles)).toBeGreaterThan(0)
+    await expect.poll(() => oldFilesKept(playing, oldFiles)).toBeGreaterThan(0)
     await context.unroute('**/*', offline)
     await context.setOffline(false)
 
