@@ -35,7 +35,7 @@ const NEVER_SHOWN = ['components/SvCardViewer/SvCardWarmUp.vue']
 /** Attributes whose text a person reads or hears. */
 const VISIBLE_ATTRIBUTES = new Set([
   'label', 'title', 'text', 'subtitle', 'placeholder', 'hint', 'messages', 'error-messages', 'alt', 'prefix', 'suffix',
-  'aria-label', 'aria-valuetext', 'aria-description', 'loading-text', 'no-data-text',
+  'aria-label', 'aria-valuetext', 'yes-text', 'no-text', 'aria-description', 'loading-text', 'no-data-text',
 ])
 
 const KEY_FORM = /^[A-Z][A-Z0-9]*(?:[_#-][A-Z0-9#-]*)*$/

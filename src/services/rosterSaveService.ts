@@ -4,7 +4,7 @@ import { lookupText } from '@/i18n'
 import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
 import { showResult, showToast } from '@/services/toastService'
-import { backupKeyFor, keepUnreadable, readStoredText, reportUnstorable, writeStoredText } from './storage'
+import { keepUnreadable, readStoredText, reportUnstorable, setTextAside, writeStoredText } from './storage'
 import { readBoundedJson, type ReadLimits } from './boundedJson'
 import { jsonMembers } from './jsonMembers'
 import { LOCAL_STORAGE_KEY, rosterStorageFormating } from './rosterRecord'
@@ -137,16 +137,10 @@ function ensureLoaded(): void {
   }
 }
 
-/** Makes sure unreadable text is kept somewhere before the key is rewritten. */
+/** Makes sure unreadable text is kept somewhere before the key is rewritten; a refusal is told. */
 function setAsideUnreadable(): boolean {
-  if (unreadableText === null) return true
-  const base = backupKeyFor(SAVED_ROSTERS_KEY)
-  for (let n = 1; n < 100; n++) {
-    const key = n === 1 ? base : `${base}-${n}`
-    const held = readStoredText(key)
-    if (held === unreadableText) return true
-    if (held === null) return writeStoredText(key, unreadableText) && readStoredText(key) === unreadableText
-  }
+  if (unreadableText === null || setTextAside(SAVED_ROSTERS_KEY, unreadableText) !== null) return true
+  reportUnstorable()
   return false
 }
 

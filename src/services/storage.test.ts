@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { backupKeyFor, parseSafeJson, readStoredJson, resetStorageWarningsForTests, writeStoredText } from './storage'
+import { backupKeyFor, parseSafeJson, readStoredJson, resetStorageWarningsForTests, setTextAside, writeStoredText } from './storage'
 import { toastQueue } from '@/services/toastService'
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -43,6 +43,30 @@ describe('reading stored JSON', () => {
     expect(readStoredJson('k', isRecord, 'Thing')).toEqual({ status: 'absent' })
     localStorage.setItem('k', '{"a":1}')
     expect(readStoredJson('k', isRecord, 'Thing')).toEqual({ status: 'ok', value: { a: 1 } })
+  })
+})
+
+describe('setting text aside', () => {
+  const base = backupKeyFor('k')
+  it.each([
+    ['a free backup key', {}, base],
+    ['the same text already kept', { [base]: 'bad' }, base],
+    ['other text in the backup key', { [base]: 'older' }, `${base}-2`],
+    ['other text in the first two', { [base]: 'older', [`${base}-2`]: 'old' }, `${base}-3`],
+  ])('with %s, keeps it under the right key and overwrites nothing', (_name, held: Record<string, string>, where) => {
+    for (const [key, text] of Object.entries(held)) localStorage.setItem(key, text)
+    expect(setTextAside('k', 'bad')).toBe(where)
+    expect(localStorage.getItem(where)).toBe('bad')
+    for (const [key, text] of Object.entries(held)) expect(localStorage.getItem(key)).toBe(text)
+  })
+
+  it('answers null when the store refuses it, and when every backup key holds other text', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })
+    expect(setTextAside('k', 'bad')).toBeNull()
+    vi.restoreAllMocks()
+    for (let n = 1; n <= 99; n++) localStorage.setItem(n === 1 ? base : `${base}-${n}`, `other ${n}`)
+    expect(setTextAside('k', 'bad')).toBeNull()
+    expect(localStorage.getItem(`${base}-100`)).toBeNull()
   })
 })
 

@@ -92,32 +92,42 @@ export function readStoredJson<T>(
 
 const warnedKeys = new Set<string>()
 
+/** How many backup keys one key may fill before its unreadable text is no longer set aside. */
+const BACKUP_KEYS = 99
+
 /**
- * Sets unreadable text aside. A backup key already holding other text is
- * never overwritten: the next free numbered key is used. Reports whether the
- * text is now safe under a backup key (false when the store refused it).
+ * Keeps `text` of `key` under its backup key, or the next free numbered one (`…-2`, `…-3`): a backup key
+ * already holding other text is never overwritten, and one holding the same text counts as kept. Returns the
+ * key the text is now safe under, read back, or null when the store refused it (the caller then leaves the
+ * original text where it is). Quiet: the caller tells the user.
  */
-export function keepUnreadable(key: string, text: string, label: string, labelValues: Record<string, string> = {}): boolean {
-  const s = store()
-  let kept = false
-  let backupKey = backupKeyFor(key)
+export function setTextAside(key: string, text: string): string | null {
+  const base = backupKeyFor(key)
   try {
-    for (let n = 2; s && !kept; n++) {
+    const s = store()
+    for (let n = 1; s && n <= BACKUP_KEYS; n++) {
+      const backupKey = n === 1 ? base : `${base}-${n}`
       const held = s.getItem(backupKey)
-      if (held === text) kept = true
-      else if (held === null) {
+      if (held === text) return backupKey
+      if (held === null) {
         s.setItem(backupKey, text)
-        kept = true
-      } else backupKey = `${backupKeyFor(key)}-${n}`
+        return s.getItem(backupKey) === text ? backupKey : null
+      }
     }
   } catch {
-    // No room for the backup: the caller leaves the original text under its own key.
+    // no room for the backup
   }
+  return null
+}
+
+/** Sets unreadable text aside (`setTextAside`) and tells the user once per key; reports whether it is safe. */
+export function keepUnreadable(key: string, text: string, label: string, labelValues: Record<string, string> = {}): boolean {
+  const backupKey = setTextAside(key, text)
   if (!warnedKeys.has(key)) {
     warnedKeys.add(key)
-    showWarning(kept ? 'STORE_SET_ASIDE' : 'STORE_NOT_SET_ASIDE', { ...labelValues, label, backupKey })
+    showWarning(backupKey ? 'STORE_SET_ASIDE' : 'STORE_NOT_SET_ASIDE', { ...labelValues, label, backupKey: backupKey ?? backupKeyFor(key) })
   }
-  return kept
+  return backupKey !== null
 }
 
 let writeWarningShown = false
