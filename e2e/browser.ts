@@ -70,3 +70,11 @@ export function storedIds(page: Page, list: 'team' | 'plots' | 'leaguePlots' = '
     return (record[key] ?? []).map((entry) => entry.id)
   }, list)
 }
+
+/**
+ * Resolves once a closed overlay's own history entry has been taken away: a navigation or reload made
+ * during that step back is aborted by it.
+ */
+export async function overlayEntryGone(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => !(history.state as Record<string, unknown> | null)?.svOverlay)).toBe(true)
+}

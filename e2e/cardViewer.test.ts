@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, appStarted } from './browser'
+import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, appStarted, overlayEntryGone } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -149,7 +149,7 @@ describe('card viewer', () => {
     await page.keyboard.press('Escape')
     await expect.poll(() => rosterRow.locator('.sv-hp b').textContent()).toBe('5')
     // the viewer's own history entry is taken away after it closes: a reload during that step is aborted
-    await expect.poll(() => page.evaluate(() => !(history.state as Record<string, unknown> | null)?.svOverlay)).toBe(true)
+    await overlayEntryGone(page)
     await page.reload()
     await expect.poll(() => page.locator(`.sv-roster-player[data-entry-id="${PLAYER}"] .sv-hp b`).textContent()).toBe('5')
     const stored = await page.evaluate(() => localStorage.getItem('zovedazData'))
@@ -189,6 +189,7 @@ describe('the control band leaves the card readable whole', () => {
     expect(bottoms.length).toBeGreaterThan(1)
     for (const bottom of bottoms) expect(bottom).toBeLessThanOrEqual(viewport.height)
     await page.keyboard.press('Escape')
+    await overlayEntryGone(page)
 
     await row(page, PLAYER).locator('.sv-roster-toggle').click()
     await page.goto(`${baseUrl()}#/viewRoster`)

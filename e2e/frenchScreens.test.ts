@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { compressToEncodedURIComponent } from 'lz-string'
-import { PHONE, baseUrl, launchBrowser } from './browser'
+import { PHONE, baseUrl, launchBrowser, overlayEntryGone } from './browser'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 
 let browser: Browser
@@ -93,6 +93,8 @@ describe('added screens in French on a phone', () => {
     await expect.poll(() => save.innerText()).toContain('Un nom est nécessaire')
     await expect.poll(() => overflowing(page, '.v-dialog .v-card')).toEqual([])
     await page.keyboard.press('Escape')
+    await expect.poll(() => save.count()).toBe(0)
+    await overlayEntryGone(page)
 
     await page.goto(`${baseUrl()}#/share/1.${compressToEncodedURIComponent('{"hello":1}')}`)
     await page.reload()
