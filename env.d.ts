@@ -5,3 +5,5 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+/** The benched trait's name in English and each language with a glossary (written in by the build). */
+declare const __BENCHED_TRAIT_NAMES__: string[]

@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
 import { createHash } from 'node:crypto'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 // @ts-expect-error plain ES module without types
@@ -163,8 +163,23 @@ function kitWithoutDates(): Plugin {
   }
 }
 
+/**
+ * The name of the benched trait as the cards write it in each language, from the glossaries of the game
+ * terms: the team generator leaves those cards out whatever language the catalogue was read in. A constant
+ * of the build, so the generator's script needs no glossary of its own.
+ */
+function benchedTraitNames(): string[] {
+  const dir = fileURLToPath(new URL('./content/translations', import.meta.url))
+  const names = readdirSync(dir)
+    .filter((file) => /^glossary\.[a-z]+\.json$/.test(file))
+    .sort()
+    .map((file) => (JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, unknown>).Benched)
+  return ['Benched', ...names.filter((name): name is string => typeof name === 'string' && name.trim() !== '')]
+}
+
 export default defineConfig({
   base: './',
+  define: { __BENCHED_TRAIT_NAMES__: JSON.stringify(benchedTraitNames()) },
   cacheDir: '.vite',
   plugins: [
     vue(),

@@ -127,13 +127,18 @@ export const KEYWORD_CLASS = 'sv-keyword'
 
 /**
  * A card text with every bold keyword that a page explains made a link to it: the same words, kept
- * bold. The link's address opens the search for the word wherever nothing catches its press.
+ * bold. The link's address opens the search for the word wherever nothing catches its press. `english`
+ * gives the English term of a word of another language, for pages that name the terms in English.
  */
-export function linkKeywords(html: string, targets: ReadonlyMap<string, PageTarget> | null): string {
+export function linkKeywords(
+  html: string, targets: ReadonlyMap<string, PageTarget> | null, english: (word: string) => string | undefined = () => undefined,
+): string {
   if (!targets || !targets.size || !html.includes('<b>')) return html
   return html.replace(/<b>([^<]+)<\/b>/g, (whole, inner: string) => {
-    if (!keywordTarget(inner, targets)) return whole
-    const query = encodeURIComponent(inner.replace(/&quot;/g, '"').replace(/^[\d\s"]+/, '').replace(/&[a-z]+;/g, ''))
+    // the pages may name the word as the card does, else by its English term
+    const word = keywordTarget(inner, targets) ? inner : english(inner)
+    if (word === undefined || !keywordTarget(word, targets)) return whole
+    const query = encodeURIComponent(word.replace(/&quot;/g, '"').replace(/^[\d\s"]+/, '').replace(/&[a-z]+;/g, ''))
     return `<b><a class="${KEYWORD_CLASS}" href="#/search?q=${query}">${inner}</a></b>`
   })
 }

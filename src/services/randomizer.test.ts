@@ -307,6 +307,25 @@ describe('generateTeam', () => {
     }
   })
 
+  it('knows a benched card in the language the catalogue was read in', () => {
+    const teams = generatorTeams()
+    const alpha = teams.find((t) => t.id === 'alpha')!
+    const french = [block(), block({ traits: [{ name: 'Sur le banc [Blessé]', text: '' }] })]
+    alpha.roster = alpha.roster.map((entry) => (entry.id === 'alpha-lazy' ? player('alpha-lazy', {}, french) : entry))
+    for (let seed = 1; seed <= 30; seed++) {
+      setRandomSource(seededRandom(seed))
+      expect(ids(generateTeam(teams, 'alpha', false))).not.toContain('alpha-lazy')
+    }
+    // the word is the trait's whole name: a card that only mentions a bench is drawn
+    alpha.roster = alpha.roster.map((entry) => (entry.id === 'alpha-lazy' ? player('alpha-lazy', {}, [block(), block({ traits: [{ name: 'Banc de sable', text: '' }] })]) : entry))
+    const drawn = new Set<string>()
+    for (let seed = 1; seed <= 60; seed++) {
+      setRandomSource(seededRandom(seed))
+      for (const id of ids(generateTeam(teams, 'alpha', false))) drawn.add(String(id))
+    }
+    expect(drawn).toContain('alpha-lazy')
+  })
+
   it('follows the blacksmiths rule: an identity card, up to three masters, up to three players, no mascot', () => {
     for (let seed = 1; seed <= 30; seed++) {
       setRandomSource(seededRandom(seed))

@@ -200,7 +200,8 @@ export function generate<T>(list: readonly T[], generated: T[]): T | undefined {
 
 export type TeamMember = PlayerEntry | IdentityEntry
 export const OUT_OF_GUILD_CHANCE = 0.33
-const BENCHED = 'Benched'
+// the catalogue holds the names in the user's language: a benched card is known by the word of any
+const BENCHED: readonly string[] = __BENCHED_TRAIT_NAMES__
 
 /** The members of a random team, in the order they were drawn. */
 export function generateTeam(teams: readonly TeamRecord[], choice: string, includeAllies: boolean): TeamMember[] {
@@ -223,7 +224,7 @@ export function generateTeam(teams: readonly TeamRecord[], choice: string, inclu
     identities = [...(found?.identity ?? [])]
     candidates = [...(found?.roster ?? []), ...(found && includeAllies ? found.allies ?? [] : [])]
   }
-  candidates = candidates.filter((entry) => !hasTrait(entry, BENCHED))
+  candidates = candidates.filter((entry) => !BENCHED.some((word) => hasTrait(entry, word)))
 
   const identityCard = drawFrom(identities)
   if (identityCard) members.push(identityCard)

@@ -81,6 +81,16 @@ describe('checkRoster', () => {
     expect(messages(team, { leaguePlots: [{ id: 'bigleague-x-2' }] })).toEqual(expected)
   })
 
+  it('lists the team and the veteran word in the user’s language, as the caller gives them', () => {
+    const french: Record<string, string> = { alchemists: 'Alchimistes', Veteran: 'Vétéran' }
+    const problems = checkRoster({ team: [IDENTITY, VESNA, VESNA_VETERAN, RETORT, TALLIS, ...PLAYERS.slice(0, 2)] }, RULES, (id) => french[id] ?? id, false, (word) => french[word] ?? word)
+    expect(problems.map((p) => p.params)).toEqual([
+      { count: 2, names: 'Vesna Calx, Vesna Calx (Vétéran)' },
+      { team: 'Alchimistes', names: 'Tallis Awl' },
+      { names: 'Vesna Calx, Vesna Calx (Vétéran)' },
+    ])
+  })
+
   it('names the guild by the identity card, else by most models, a tie going to the captains and masters', () => {
     expect(rosterGuild({ team: [FORGE.identity, VESNA, RETORT] })).toBe('blacksmiths')
     expect(rosterGuild({ team: [VESNA, HARROW] })).toBe('alchemists')

@@ -68,11 +68,14 @@ export function characterKey(entry: Partial<RosterEntry>): string {
   return `${homeGuild(entry)}:${id.replace(/-rookie$/, '').replace(/-\d+$/, '')}`
 }
 
-/** The name as the check lists it: the veteran word in brackets tells two versions apart. */
-export function checkName(entry: Partial<RosterEntry>): string {
+/**
+ * The name as the check lists it: the veteran word in brackets tells two versions apart. The cards hold
+ * that word in English; `typeWord` gives it as the user's language writes it.
+ */
+export function checkName(entry: Partial<RosterEntry>, typeWord: (word: string) => string = (word) => word): string {
   const name = typeof entry.name === 'string' && entry.name ? entry.name : String(entry.id ?? '')
   const veteran = isVeteranPlayer(entry)
-  return veteran ? `${name} (${veteran})` : name
+  return veteran ? `${name} (${typeWord(veteran)})` : name
 }
 
 const isModel = (entry: Partial<RosterEntry>) => entry.type !== 'identity'
@@ -98,7 +101,6 @@ export function isLeagueSquad(record: CheckedRoster): boolean {
   return !!record.leaguePlots?.length || !!record.team?.some((entry) => !!entry.sponsorship)
 }
 
-const names = (entries: readonly Partial<RosterEntry>[]) => entries.map(checkName).join(', ')
 
 /**
  * Every team rule the roster breaks, in the order the rulebook gives them. An empty roster
@@ -106,7 +108,9 @@ const names = (entries: readonly Partial<RosterEntry>[]) => entries.map(checkNam
  */
 export function checkRoster(
   record: CheckedRoster, rules: TeamRules, guildName: (id: string) => string = (id) => id, league = isLeagueSquad(record),
+  typeWord: (word: string) => string = (word) => word,
 ): CheckProblem[] {
+  const names = (entries: readonly Partial<RosterEntry>[]) => entries.map((entry) => checkName(entry, typeWord)).join(', ')
   const team = record.team ?? []
   if (!team.length) return []
   const problems: CheckProblem[] = []

@@ -11,11 +11,14 @@ import { showCardAt, showCardOnTop } from '@/services/cardViewerLayers'
 import type { RuleSearchIndex, SearchHit } from './ruleSearch'
 import type { RuleSearchAnswer, RuleSearchRequest } from './ruleSearchWorker'
 import { getFallbackChain } from '@/i18n/registry'
+import { englishQuery, englishTerm } from './gameTerms'
 
 export type { SearchHit } from './ruleSearch'
 
 /** The longest query taken: a longer address or paste is cut here. */
 export const MAX_QUERY_LENGTH = 120
+/** As many hits as the index gives for one query. */
+const MAX_HITS = 30
 
 let searcher: Promise<RuleSearchIndex> | null = null
 /** The same index once it is there: a query then runs in the handler of its key, with no wait. */
@@ -87,7 +90,7 @@ export function cardKeywordLinks(html: unknown): string {
       keywordTable.value = keywordTargets(pageDocuments(pageSources([rules], [...cards.reference, ...cards.guilds]), chain))
     })
   }
-  return linkKeywords(html === undefined || html === null ? '' : String(html), keywordTable.value)
+  return linkKeywords(html === undefined || html === null ? '' : String(html), keywordTable.value, (word) => englishTerm(word, chain))
 }
 
 type SearchModule = typeof import('./ruleSearch')
@@ -135,6 +138,17 @@ function startSearcher(chain: readonly string[]): Promise<RuleSearchIndex> {
   })
 }
 
+/**
+ * The pages name the game terms in English: a query in another language is also asked with those terms,
+ * whose hits come first.
+ */
+function askIndex(index: RuleSearchIndex, query: string, chain: readonly string[]): SearchHit[] {
+  const english = englishQuery(query, chain)
+  if (english === null) return index.search(query)
+  const seen = new Set<string>()
+  return [...index.search(english), ...index.search(query)].filter((hit) => !seen.has(hit.id) && !!seen.add(hit.id)).slice(0, MAX_HITS)
+}
+
 /** The hits for a query, best first; the index is made on the first call and again after a language switch. */
 export function searchRules(query: string): Promise<SearchHit[]> {
   const chain = getFallbackChain()
@@ -142,7 +156,7 @@ export function searchRules(query: string): Promise<SearchHit[]> {
   const wanted = String(query).slice(0, MAX_QUERY_LENGTH)
   if (readyIndex && key === searcherChain) {
     const asked = performance.now()
-    const hits = readyIndex.search(wanted)
+    const hits = askIndex(readyIndex, wanted, chain)
     performance.measure('rule search: query', { start: asked, end: performance.now() })
     return Promise.resolve(hits)
   }
@@ -157,7 +171,7 @@ export function searchRules(query: string): Promise<SearchHit[]> {
       if (searcher === started) searcher = null
     })
   }
-  return searcher.then((index) => index.search(wanted))
+  return searcher.then((index) => askIndex(index, wanted, chain))
 }
 
 /** Test hook: forget the index. */
@@ -171,6 +185,9 @@ export function resetRuleSearchForTests(): void {
 
 /** Opens the page that explains a card's keyword over the card; false when no page does. */
 export function openKeyword(word: string): Promise<boolean> {
-  const target = keywordTarget(word, keywordTable.value ?? new Map())
-  return target ? openPageTarget(target, { heading: '', words: [word.replace(/^[\d\s"]+/, '').trim()] }, true) : Promise.resolve(false)
+  const targets = keywordTable.value ?? new Map<string, PageTarget>()
+  // a keyword of a translated card finds the page that names it in English, and that word is marked there
+  const found = keywordTarget(word, targets) ? word : (englishTerm(word, getFallbackChain()) ?? word)
+  const target = keywordTarget(found, targets)
+  return target ? openPageTarget(target, { heading: '', words: [found.replace(/^[\d\s"]+/, '').trim()] }, true) : Promise.resolve(false)
 }
