@@ -346,11 +346,14 @@ describe('hostile data', () => {
 
   it('a team file with script-bearing texts renders inert, in lists and on the cards', async () => {
     const raw = JSON.parse(readFileSync(join(dist, 'data', 'teams.json'), 'utf8')) as Record<string, unknown>[]
+    // a text may be a localized string: every language carries the payload
+    const withPayload = (text: unknown): unknown =>
+      text && typeof text === 'object' ? Object.fromEntries(Object.entries(text).map(([lang, value]) => [lang, `${String(value)} ${HOSTILE}`])) : `${String(text)} ${HOSTILE}`
     // every rich text of the first team's entries (plays, traits) carries the payload, and so does a name
     const poison = (value: unknown): unknown => {
       if (Array.isArray(value)) return value.map(poison)
       if (value && typeof value === 'object') {
-        return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, key === 'text' ? `${String(member)} ${HOSTILE}` : poison(member)]))
+        return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, key === 'text' ? withPayload(member) : poison(member)]))
       }
       return value
     }
