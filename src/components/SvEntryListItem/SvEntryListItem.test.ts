@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { defineComponent, h } from 'vue'
+import { VList } from 'vuetify/components'
 import { vuetify } from '@/shell/vuetify'
 import SvEntryListItem from './SvEntryListItem.vue'
 import { hideCard, viewerState } from '@/services/cardViewerService'
@@ -73,5 +74,27 @@ describe('SvEntryListItem', () => {
     const name = row.find('.sv-entry-name')
     expect(name.text()).toBe('No longer in the catalogue (alchemists-<b>gone</b>)')
     expect(name.find('b').exists()).toBe(false)
+  })
+
+  it.each([
+    ['Enter on the row', 'row', 'Enter', true],
+    ['Space on the row', 'row', ' ', true],
+    ['another key on the row', 'row', 'a', false],
+    ['Enter on its own button', 'button', 'Enter', false],
+  ] as const)('%s opens the card: %s', async (_, where, key, opens) => {
+    const row = mountRow({ secondary: () => h('button', { class: 'toggle' }, '+') })
+    await (where === 'row' ? row : row.find('.toggle')).trigger('keydown', { key })
+    expect(viewerState.viewerIsVisible).toBe(opens)
+  })
+
+  it.each([
+    [{}, 'v-list-item--density-default', 'v-list-item--one-line'],
+    [{ density: 'compact' }, 'v-list-item--density-compact', 'v-list-item--one-line'],
+    [{ lines: 'two' }, 'v-list-item--density-default', 'v-list-item--two-line'],
+  ])('lays out as the kit\'s rows of a list with %o', (listProps, density, lines) => {
+    const List = defineComponent(() => () => h(VList as never, listProps, () => h(SvEntryListItem, { entry: captain })))
+    const row = mount(List, { global: { plugins: [vuetify] } }).find('.sv-entry-list-item')
+    expect(row.classes()).toEqual(expect.arrayContaining(['v-list-item', density, lines]))
+    expect(row.attributes()).toMatchObject({ role: 'listitem', tabindex: '0' })
   })
 })

@@ -1,6 +1,6 @@
 // Screen logic of the player finder: the category list shared by its three screens, the `sort`
 // query of each screen, the links between them and the edit-mode link to the player editor.
-import { computed, inject, provide, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
+import { computed, defineComponent, h, inject, provide, shallowRef, type InjectionKey, type PropType, type ShallowRef } from 'vue'
 import { useRoute, useRouter, type LocationQuery, type RouteLocationRaw, type Router } from 'vue-router'
 import type { PlayerEntry, TeamRecord } from '@/services/catalogTypes'
 import { svTeamResource } from '@/services/dataLoaders'
@@ -75,6 +75,38 @@ export const categoryLink = (typeName: string): RouteLocationRaw => ({ name: 'fi
 export const valueLink = (typeName: string, value: FinderValue<unknown>): RouteLocationRaw => ({
   name: 'findPlayers.withValue',
   params: { typeName, valueName: String(value.data.name) },
+})
+
+/**
+ * One row of a finder list: a link in the kit's list-item classes, drawn with plain elements. The kit's
+ * linked row (router link, ripple, settings proxies) made a list of a few dozen rows slow to come in and
+ * to leave on a phone. As the kit's rows in a list, it is out of the Tab order and reached by the list's
+ * arrow keys. (Written here rather than as a screen file of its own: the screens that use it share this
+ * module, and a file of its own would be one more chunk for the first screen to name.)
+ */
+export const FinderRowLink = defineComponent({
+  props: { to: { type: [String, Object] as PropType<RouteLocationRaw>, required: true } },
+  setup(props, { slots }) {
+    const router = useRouter()
+    const href = computed(() => router.resolve(props.to).href)
+    function go(event: MouseEvent) {
+      // a new tab or window, or a press someone else already handled, is left to the browser
+      if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return
+      event.preventDefault()
+      void router.push(props.to)
+    }
+    return () => h('a', {
+      href: href.value,
+      tabindex: '-2',
+      role: 'link',
+      class: 'v-list-item v-list-item--link v-list-item--density-comfortable v-list-item--one-line rounded-0 v-list-item--variant-text sv-finder-row',
+      onClick: go,
+    }, [
+      h('span', { class: 'v-list-item__overlay' }),
+      h('span', { class: 'v-list-item__underlay' }),
+      h('div', { class: 'v-list-item__content', 'data-no-activator': '' }, slots.default?.()),
+    ])
+  },
 })
 
 /** In edit mode a found player opens in the editor page's own player screen. */
