@@ -124,6 +124,25 @@ describe('keywords on cards', () => {
     expect(errors).toEqual([])
     await context.close()
   })
+  it('in French, a condition and a dodge on a card link to their reference cards; the play names stay plain', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE)
+    await context.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))
+    await started(page, '#/')
+    await page.getByRole('button', { name: 'Afficher ou masquer le menu' }).click()
+    await page.locator('#left .sv-nav-team.team-alchemists').click()
+    await page.locator('.sv-entry-list-item .sv-entry-name', { hasText: 'Vesna Calx' }).first().click()
+    const link = page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Brûlure' }).first()
+    await expect.poll(() => link.count()).toBe(1)
+    // no page explains a card's own play, so its name is no link
+    expect(await page.locator('.sv-card-page-current .sv-play-name a').count()).toBe(0)
+    expect(await page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Esquive' }).count()).toBeGreaterThan(0)
+    await link.click()
+    await expect.poll(() => shownImages(page)).toEqual(['data/cards/reference/Reference-002.jpg'])
+    // the page names it by its English term, which is the word marked there
+    await expect.poll(() => page.locator('.sv-viewer-marks mark').allTextContents()).toEqual(['Burning'])
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })
 
 describe('offline', () => {

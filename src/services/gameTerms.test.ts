@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { CardSet, ReferenceCard } from './catalogTypes'
 import { bareKeyword, englishQuery, englishTerm } from './gameTerms'
-import { keywordTarget, keywordTargets, linkKeywords, pageDocuments, pageSources } from './pageTexts'
+import { keywordLinks, keywordTarget, keywordTargets, linkKeywords, pageDocuments, pageSources } from './pageTexts'
 
 const FRENCH = ['fr', 'en']
 const shipped = <T>(name: string): T => JSON.parse(readFileSync(resolve('public/data', name), 'utf8')) as T
@@ -54,11 +54,13 @@ describe('the keywords of the French cards', () => {
 
   it('link to the page of their English term, by that term', () => {
     const text = 'La cible subit une <b>Poussée de 2"</b> et <span class="zovedaz-icons">burning_condition</span> <b>Brûlure</b>.'
-    expect(linkKeywords(text, targets, english)).toBe(
-      'La cible subit une <b><a class="sv-keyword" href="#/search?q=Push">Poussée de 2"</a></b> et <span class="zovedaz-icons">burning_condition</span> <b><a class="sv-keyword" href="#/search?q=Burning">Brûlure</a></b>.',
+    expect(linkKeywords(text, keywordLinks(targets, [], english))).toBe(
+      'La cible subit une <b><a class="sv-keyword" href="#/search?q=Push&keyword=push">Poussée de 2"</a></b> et <span class="zovedaz-icons">burning_condition</span> <b><a class="sv-keyword" href="#/search?q=Burning&keyword=icon%3Aburning_condition">Brûlure</a></b>.',
     )
-    // without the glossary the French words find nothing
-    expect(linkKeywords(text, targets)).toBe(text)
+    // without the glossary only the condition, by its icon, finds its page
+    expect(linkKeywords(text, keywordLinks(targets, []))).toBe(
+      'La cible subit une <b>Poussée de 2"</b> et <span class="zovedaz-icons">burning_condition</span> <b><a class="sv-keyword" href="#/search?q=Br%C3%BBlure&keyword=icon%3Aburning_condition">Brûlure</a></b>.',
+    )
   })
 
   it('every bold keyword of the French team file that is linked in English is linked in French too', () => {
@@ -74,7 +76,7 @@ describe('the keywords of the French cards', () => {
     }
     walk(teams)
     const linked = (html: string, translate?: (word: string) => string | undefined) =>
-      [...linkKeywords(html, targets, translate).matchAll(/href="#\/search\?q=([^"]*)"/g)].map((m) => decodeURIComponent(m[1]!)).sort()
+      [...linkKeywords(html, keywordLinks(targets, [], translate)).matchAll(/href="#\/search\?q=([^"&]*)/g)].map((m) => decodeURIComponent(m[1]!)).sort()
     const differ = pairs
       .map(([en, fr]) => ({ en, english: linked(en).map((w) => keywordTarget(w, targets)), french: linked(fr, english).map((w) => keywordTarget(w, targets)) }))
       .filter((p) => JSON.stringify(p.english) !== JSON.stringify(p.french))

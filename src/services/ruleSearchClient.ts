@@ -5,7 +5,9 @@ import type { CardSet, ReferenceCard } from './catalogTypes'
 import {
   svErrataResource, svOrginizedPlayResource, svReferenceResource, svRookieLeagueResource, svRulesResource, svTeamResource,
 } from './dataLoaders'
-import { keywordTarget, keywordTargets, linkKeywords, pageDocuments, pageSources, type PageDocument, type PageTarget } from './pageTexts'
+import {
+  cardNames, keywordLinks, keywordOfHref, keywordTarget, keywordTargets, linkKeywords, nameLink, pageDocuments, pageSources, type KeywordLinks, type PageDocument, type PageTarget,
+} from './pageTexts'
 import { viewerState, type ViewerEntry, type ViewerMarks } from '@/services/cardViewerService'
 import { showCardAt, showCardOnTop } from '@/services/cardViewerLayers'
 import type { RuleSearchIndex, SearchHit } from './ruleSearch'
@@ -75,22 +77,38 @@ export async function openPageTarget(target: PageTarget, marks: Omit<ViewerMarks
 }
 
 /** The card keywords the pages explain, once the page texts of the current language have arrived. */
-export const keywordTable = shallowRef<Map<string, PageTarget> | null>(null)
+export const keywordTable = shallowRef<KeywordLinks | null>(null)
 let keywordChain = ''
 
-/** A card text with its explained keywords made links; the first call in the open viewer asks for the page texts. */
-export function cardKeywordLinks(html: unknown): string {
+function askForKeywords(): void {
   const chain = getFallbackChain()
   const key = chain.join(',')
   // faces drawn ahead out of sight need no links
-  if (keywordChain !== key && viewerState.viewerIsVisible) {
-    keywordChain = key
-    // only the rulebook and the reference cards explain card words
-    void Promise.all([settled(svRulesResource.getAll().$promise as Promise<Partial<CardSet>>, {}), referenceCards()]).then(([rules, cards]) => {
-      keywordTable.value = keywordTargets(pageDocuments(pageSources([rules], [...cards.reference, ...cards.guilds]), chain))
-    })
-  }
-  return linkKeywords(html === undefined || html === null ? '' : String(html), keywordTable.value, (word) => englishTerm(word, chain))
+  if (keywordChain === key || !viewerState.viewerIsVisible) return
+  keywordChain = key
+  // only the rulebook and the reference cards explain card words
+  void Promise.all([
+    settled(svRulesResource.getAll().$promise as Promise<Partial<CardSet>>, {}),
+    settled(svReferenceResource.getAll().$promise as Promise<ReferenceCard[]>, []),
+    settled(svTeamResource.getAll().$promise, []),
+  ]).then(([rules, reference, teams]) => {
+    const sources = pageSources([rules], [...reference, ...teams.flatMap((team) => team.reference ?? [])])
+    const targets = keywordTargets(pageDocuments(sources, chain), pageDocuments(sources, []))
+    const entries = teams.flatMap((team) => Object.values(team).filter(Array.isArray).flat())
+    keywordTable.value = keywordLinks(targets, cardNames(entries), (word) => englishTerm(word, chain))
+  })
+}
+
+/** A card text with its explained keywords made links; the first call in the open viewer asks for the page texts. */
+export function cardKeywordLinks(html: unknown): string {
+  askForKeywords()
+  return linkKeywords(html === undefined || html === null ? '' : String(html), keywordTable.value)
+}
+
+/** The address a play's or trait's own name links to, when a page explains it. */
+export function cardNameLink(name: unknown): string | null {
+  askForKeywords()
+  return nameLink(name, keywordTable.value)
 }
 
 type SearchModule = typeof import('./ruleSearch')
@@ -184,10 +202,11 @@ export function resetRuleSearchForTests(): void {
 }
 
 /** Opens the page that explains a card's keyword over the card; false when no page does. */
-export function openKeyword(word: string): Promise<boolean> {
-  const targets = keywordTable.value ?? new Map<string, PageTarget>()
-  // a keyword of a translated card finds the page that names it in English, and that word is marked there
-  const found = keywordTarget(word, targets) ? word : (englishTerm(word, getFallbackChain()) ?? word)
-  const target = keywordTarget(found, targets)
-  return target ? openPageTarget(target, { heading: '', words: [found.replace(/^[\d\s"]+/, '').trim()] }, true) : Promise.resolve(false)
+export function openKeyword(word: string, href: string | null = null): Promise<boolean> {
+  const targets = keywordTable.value?.targets ?? new Map<string, PageTarget>()
+  const { key, words } = keywordOfHref(href)
+  const target = (key === null ? undefined : targets.get(key)) ?? keywordTarget(word, targets)
+  // a translated card's word is marked on the page by the English term that found it
+  const marked = words ?? word.replace(/^[\d\s"]+/, '').trim()
+  return target ? openPageTarget(target, { heading: '', words: [marked] }, true) : Promise.resolve(false)
 }
