@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 async function fresh(userAgentLanguages: string[] = ['en-US']) {
   vi.resetModules()
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(userAgentLanguages)
-  const i18n = { ...(await import('@/i18n/index')), ...(await import('@/services/languageSwitch')) }
+  const i18n = { ...(await import('@/i18n/index')), ...(await import('@/services/languageSwitch')), ...(await import('@/i18n/supportedLocales')) }
   const http = await import('@/lib/http')
   i18n.registerTextTables()
   return { i18n, header: () => http.getDefaultHeaders()['Accept-Language'] }
@@ -141,9 +141,23 @@ describe('start-up language', () => {
     expect(header()).toBe('de-DE, en;q=0.5')
   })
 
-  it('only English and French are offered as languages', async () => {
+  it('only English and French are offered as languages, also once the match screens\' Chinese and Spanish are laid in', async () => {
     const { i18n } = await fresh()
     expect(i18n.supportedLocales()).toEqual(['en', 'fr'])
+    await import('@/i18n/screenTexts')
+    expect(i18n.getTranslationTable().get('zh')!.size).toBeGreaterThan(20)
+    expect(i18n.supportedLocales()).toEqual(['en', 'fr'])
+  })
+
+  it.each([
+    ['zh_CN', '比赛', 'Settings'],
+    ['es', 'Partidos', 'Settings'],
+    ['fr', 'Matchs', 'Paramètres'],
+  ])('a %s reader gets the match screens in that language, the rest through the chain', async (id, matches, settings) => {
+    const { i18n } = await fresh()
+    await import('@/i18n/screenTexts')
+    i18n.setLocale(id)
+    expect([i18n.lookupText('MATCHES_TITLE'), i18n.lookupText('NAV_SETTINGS')]).toEqual([matches, settings])
   })
 })
 

@@ -5,7 +5,6 @@ import { activeLocale, copyInPlace, Locales } from '@/i18n/locales'
 import {
   getCurrentLanguage,
   getFallbackChain,
-  getTranslationTable,
   registerTextTables,
   setCurrentLanguage,
   setFallbackLanguage,
@@ -101,8 +100,3 @@ export function applyStartupLanguage(): void {
   setPageLanguage(getCurrentLanguage())
 }
 
-/** Languages with a real text table (more than the shared language names), in registry order. */
-export function supportedLocales(): string[] {
-  registerTextTables()
-  return [...getTranslationTable()].filter(([, table]) => table.size > 20).map(([id]) => id)
-}

@@ -1,7 +1,8 @@
 // The settings screen's logic: the language choices and switch, the clock options.
 import '@/i18n/screenTexts'
 import { getCurrentLanguage, lookupText } from '@/i18n'
-import { setLocale, supportedLocales } from '@/services/languageSwitch'
+import { supportedLocales } from '@/i18n/supportedLocales'
+import { setLocale } from '@/services/languageSwitch'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { TIMER_OPTIONS, svTimerService } from '@/services/svTimerService'
 import { showWarning } from '@/services/toastService'
