@@ -34,6 +34,18 @@ describe('game terms of other languages', () => {
     expect(bareKeyword('1 PM')).toBe('PM')
   })
 
+  it.each([
+    ['2 de daño', ['es', 'en'], 'DMG'],
+    ['1 de impulso', ['es', 'en'], 'MP'],
+    ['Esquiva de 2"', ['es', 'en'], 'Dodge'],
+    ['Tiros', ['es', 'en'], 'Shot'],
+    ['2点伤害', ['zh', 'en'], 'DMG'],
+    ['1点影响力', ['zh', 'en'], 'influence'],
+    ['2"闪避', ['zh', 'en'], 'Dodge'],
+  ])('a count joined to its word: %s (%j) stands for %s', (word, chain, english) => {
+    expect(englishTerm(word, chain)).toBe(english)
+  })
+
   it('a query in French is also asked in the English the pages use', () => {
     expect(englishQuery('Brûlure', FRENCH)).toBe('burning')
     expect(englishQuery('poussées et esquive', FRENCH)).toBe('push et dodge')

@@ -14,9 +14,12 @@ const unaccented = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, ''
 /** Letter case aside too. */
 const fold = (text: string) => unaccented(text).toLowerCase()
 
-/** A keyword without its count or distance: "2\" Push", "Poussée de 2\"", "1 PM". */
+/**
+ * A keyword without its count or distance: "2\" Push", "Poussée de 2\"", "1 PM"; a count may be joined
+ * to its word, as in Spanish "2 de daño" and Chinese "2点伤害".
+ */
 export const bareKeyword = (word: string): string =>
-  word.replace(/&quot;/g, '"').replace(/^[\d\s"]+/, '').replace(/(?:\s+de)?\s*\d+"\s*$/, '').trim()
+  word.replace(/&quot;/g, '"').replace(/^[\d\s"]+(?:de\s+|点)?/, '').replace(/(?:\s+de)?\s*\d+"\s*$/, '').trim()
 
 const glossariesOf = (chain: readonly string[]) =>
   [...new Set(chain.map((id) => id.split('_')[0]!))].flatMap((language) => {
