@@ -27,7 +27,7 @@ async function frenchPhone(): Promise<{ context: BrowserContext; page: Page; err
 
 const title = (page: Page) => page.locator('#sv-app-header-title').innerText()
 
-/** Elements that reach past the window's right edge, by class, with their text. */
+/** Elements that reach past the window's right edge, or whose text is cut off behind an ellipsis, by class, with their text. */
 function overflowing(page: Page, within: string): Promise<string[]> {
   return page.locator(within).evaluateAll((roots) => {
     const width = document.documentElement.clientWidth
@@ -35,7 +35,8 @@ function overflowing(page: Page, within: string): Promise<string[]> {
     for (const root of roots) {
       for (const element of [root, ...root.querySelectorAll('*')]) {
         const box = element.getBoundingClientRect()
-        if (box.width > 0 && box.right > width + 1) found.push(`${element.className}: ${(element.textContent ?? '').trim().slice(0, 40)}`)
+        const cut = getComputedStyle(element).textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth
+        if ((box.width > 0 && box.right > width + 1) || cut) found.push(`${element.className}: ${(element.textContent ?? '').trim().slice(0, 40)}`)
       }
     }
     return found
