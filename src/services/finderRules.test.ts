@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import {
   CATEGORY_SCREEN, ENTRY_SCREEN, NO_VALUE, VALUE_SCREEN, capitalizeWords, classifyTypeWord, findCategory, findValue,
@@ -5,6 +7,7 @@ import {
 } from './finderRules'
 import { FINDER_ENTRIES, ROOKIE, block, player } from './finderFixtures'
 import { lookupText } from '@/i18n'
+import { isLocalizedString, resolveLocalizedString, traverse } from '@/i18n/localizedJson'
 import type { PlayerEntry } from './catalogTypes'
 
 const categories = getTypesList(FINDER_ENTRIES)
@@ -273,5 +276,35 @@ describe('labels', () => {
   it('puts the category in front of a value that begins with a number', () => {
     expect(valueLabel(category('TAC').values[0])).toBe(`${lookupText('TAC')}: 4`)
     expect(valueLabel(category('SPECIES').values[0])).toBe('Human')
+  })
+})
+
+describe('the shipped cards read in another language', () => {
+  const read = (chain: string[]) => {
+    const teams = JSON.parse(readFileSync(resolve('public/data/teams.json'), 'utf8')) as { roster: PlayerEntry[] }[]
+    traverse(teams, (member) => (isLocalizedString(member) ? resolveLocalizedString(member, chain) : undefined))
+    return getTypesList(teams.flatMap((team) => team.roster))
+  }
+
+  it.each([
+    ['fr', 'Vigie', 'Ancré', 'Pas de côté'],
+    ['es', 'Vigía', 'Anclado', 'Paso lateral'],
+    ['zh', '瞭望', '稳如磐石', '侧步'],
+  ])('%s: traits and plays group by their translated names, bracketed parameters apart', (language, lookout, anchored, sidestep) => {
+    const english = read(['en'])
+    const local = read([language, 'en'])
+    const names = (list: FinderCategory[], key: string) => category(key, list).values.map((v) => String(v.data.name))
+    // one group for each English one: the translation neither splits nor merges names
+    expect(names(local, 'CHARACTER_TRAITS')).toHaveLength(names(english, 'CHARACTER_TRAITS').length)
+    expect(names(local, 'CHARACTER_PLAYS')).toHaveLength(names(english, 'CHARACTER_PLAYS').length)
+    const grouped = (list: FinderCategory[], key: string, name: string) => {
+      const value = findValue(category(key, list), name)
+      return value && { players: value.players.map((p) => p.id).sort(), vals: value.vals }
+    }
+    expect(grouped(local, 'CHARACTER_TRAITS', lookout)).toEqual(grouped(english, 'CHARACTER_TRAITS', 'Lookout'))
+    expect(grouped(local, 'CHARACTER_TRAITS', lookout)?.vals.length).toBeGreaterThan(2)
+    expect(grouped(local, 'CHARACTER_TRAITS', anchored)).toEqual(grouped(english, 'CHARACTER_TRAITS', 'Anchored'))
+    expect(grouped(local, 'CHARACTER_PLAYS', sidestep)).toEqual(grouped(english, 'CHARACTER_PLAYS', 'Sidestep'))
+    expect(names(local, 'CHARACTER_TRAITS')).not.toContain('Lookout')
   })
 })
