@@ -1,4 +1,4 @@
-import { b, identity, loc, play, player, trait, veteran } from '../lib/dsl.mjs'
+import { b, identity, play, player, trait, veteran } from '../lib/dsl.mjs'
 import { COMMON, cond } from './common.mjs'
 
 const team = { id: 'beekeepers', name: 'Beekeepers', color: '#e0a815' }
@@ -26,16 +26,11 @@ const roster = [
     pb: '- 1 > 2,T* | 1 2 KD* 3 4,T*',
     plays: [
       play(
-        loc('Royal Jelly', 'Gelée royale', 'Jalea real', '蜂王浆'),
+        'Royal Jelly',
         2,
         '4"',
         '-',
-        loc(
-          'Target friendly model recovers 4 HP.',
-          'Le modèle ami ciblé récupère 4 PV.',
-          'El modelo amigo objetivo recupera 4 PV.',
-          '目标友方模型恢复4点生命。',
-        ),
+        'Target friendly model recovers 4 HP.',
       ),
       play('Hum of the Hive', 2, 'S', 'Aura 4"', `Friendly models in the aura gain +1 TAC.`, { sus: true }),
     ],

@@ -1,4 +1,4 @@
-import { b, identity, loc, play, player, trait, veteran } from '../lib/dsl.mjs'
+import { b, identity, play, player, trait, veteran } from '../lib/dsl.mjs'
 import { COMMON, ball, cond } from './common.mjs'
 
 // The forge fields masters and their apprentices: any master may be named captain in a
@@ -6,13 +6,8 @@ import { COMMON, ball, cond } from './common.mjs'
 const team = { id: 'blacksmiths', name: 'Blacksmiths', color: '#9c3d1f' }
 
 const apprenticeBond = trait(
-  loc('Bound Apprentice', 'Apprenti lié', 'Aprendiz ligado', '契约学徒'),
-  loc(
-    'While a friendly Master is within 4" of this model, it gains +1 TAC.',
-    'Tant qu’un Maître ami est à 4" ou moins de ce modèle, il gagne +1 TAC.',
-    'Mientras un Maestro amigo esté a 4" o menos de este modelo, gana +1 TAC.',
-    '当友方大师在此模型4"内时，此模型获得+1 TAC。',
-  ),
+  'Bound Apprentice',
+  'While a friendly Master is within 4" of this model, it gains +1 TAC.',
 )
 const masterwork = trait('Masterwork', `Friendly Apprentices within 4" of this model may use its TAC instead of their own.`)
 

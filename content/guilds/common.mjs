@@ -1,5 +1,5 @@
 // Plays and traits that several guilds share.
-import { b, ic, loc, play, trait } from '../lib/dsl.mjs'
+import { b, ic, play, trait } from '../lib/dsl.mjs'
 
 export const cond = {
   burning: `${ic('burning_condition')} ${b('Burning')}`,
@@ -17,16 +17,11 @@ export const COMMON = {
   sidestep: play('Sidestep', 1, 'S', '-', `This model may make a ${b('2" Dodge')}.`, { opt: true }),
   shove: play('Shove', 1, '4"', '-', `Target model suffers a ${b('2" Push')} directly away from this model.`),
   rally: play(
-    loc('Rally Cry', 'Cri de ralliement', 'Grito de ánimo', '集结呐喊'),
+    'Rally Cry',
     2,
     'S',
     'Pulse 4"',
-    loc(
-      'Friendly models in the pulse remove one condition of their choice.',
-      'Les modèles amis dans la pulsation retirent un état de leur choix.',
-      'Los modelos amigos del pulso eliminan un estado a su elección.',
-      '脉冲内的友方模型移除一个自选状态。',
-    ),
+    'Friendly models in the pulse remove one condition of their choice.',
   ),
   anchor: trait('Anchored', `This model cannot be moved by enemy ${b('Push')} results or plays.`),
   keeper: trait('Goal Keeper', `While this model is within 4" of its own goal post, enemy models get -1 TAC to ${ball} ${b('Shots')} that target it.`),

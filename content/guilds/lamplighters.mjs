@@ -1,16 +1,11 @@
-import { b, identity, loc, play, player, trait } from '../lib/dsl.mjs'
+import { b, identity, play, player, trait } from '../lib/dsl.mjs'
 import { COMMON, ball, cond, mp } from './common.mjs'
 
 const team = { id: 'lamplighters', name: 'Lamplighters', color: '#ff7b1c' }
 
 const nightWatch = trait(
-  loc('Night Watch', 'Guet de nuit', 'Guardia nocturna', '夜巡'),
-  loc(
-    'While this model is within 3" of a friendly lamp post marker, it gains +1 DEF.',
-    'Tant que ce modèle est à 3" ou moins d’un marqueur de réverbère ami, il gagne +1 DEF.',
-    'Mientras este modelo esté a 3" o menos de un marcador de farola amigo, gana +1 DEF.',
-    '当此模型位于友方路灯标记3"内时，获得+1 DEF。',
-  ),
+  'Night Watch',
+  'While this model is within 3" of a friendly lamp post marker, it gains +1 DEF.',
 )
 
 const roster = [
@@ -22,16 +17,11 @@ const roster = [
     pb: '- 1 > 2,KD* 3 | 1 2 T* > 3,KD* 4',
     plays: [
       play(
-        loc('Light the Way', 'Éclairer la voie', 'Iluminar el camino', '照亮道路'),
+        'Light the Way',
         1,
         '8"',
         '-',
-        loc(
-          'Place a lamp post marker within range. Friendly models may measure from it when they pass the ball.',
-          'Placez un marqueur de réverbère à portée. Les modèles amis peuvent mesurer depuis lui pour passer le ballon.',
-          'Coloca un marcador de farola en alcance. Los modelos amigos pueden medir desde él al pasar el balón.',
-          '在射程内放置一个路灯标记。友方模型传球时可从该标记测量。',
-        ),
+        'Place a lamp post marker within range. Friendly models may measure from it when they pass the ball.',
       ),
       play('Flare', 2, '6"', 'AOE 3"', `Enemy models in the AOE suffer ${cond.burning}.`),
     ],
@@ -58,16 +48,11 @@ const roster = [
     pb: '< G | 1 < G* T',
     plays: [
       play(
-        loc('Short Fuse', 'Mèche courte', 'Mecha corta', '短引线'),
+        'Short Fuse',
         1,
         'S',
         '-',
-        loc(
-          'This model may make a 2" Dodge. It suffers 1 DMG.',
-          'Ce modèle peut effectuer une Esquive de 2". Il subit 1 DMG.',
-          'Este modelo puede hacer un Esquive de 2". Sufre 1 DMG.',
-          '此模型可进行2"闪避，并受到1点伤害。',
-        ),
+        'This model may make a 2" Dodge. It suffers 1 DMG.',
         { opt: true },
       ),
     ],
