@@ -1,8 +1,9 @@
-// Failures told as they are: a language the full store cannot keep, and a link that holds one card twice.
+// Failures told as they are: a language the full store cannot keep, a link that holds one card twice, and a
+// stored roster read only in part.
 import { compressToEncodedURIComponent } from 'lz-string'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { appStarted, baseUrl, launchBrowser, openPage, PHONE } from './browser'
+import { appStarted, baseUrl, launchBrowser, openPage, PHONE, presetStore } from './browser'
 import { shippedRoster } from './rosterFixture'
 
 let browser: Browser
@@ -50,6 +51,25 @@ describe('failures told as they are', () => {
     await expect.poll(() => page.locator('.sv-share-use').count()).toBe(0)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('zovedazData-rosters'))).toBeNull()
     await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as { team?: unknown[] }).team ?? [])).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('a stored roster with one member nested far too deep and a counter stored as text: the rest is kept, and the user is told', async () => {
+    const { stored } = await shippedRoster()
+    const text = JSON.stringify({ ...stored, name: 'Half Kept', vp: 'NaN', goals: 2 }).replace(/}$/, `,"extra":${'['.repeat(5000)}${']'.repeat(5000)}}`)
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await presetStore(page, 'zovedazData', text)
+    await page.goto(`${baseUrl()}#/viewRoster`)
+    await appStarted(page)
+    await expect.poll(() => toastTexts(page)).toContainEqual(expect.stringContaining('Part of your stored roster could not be read and was set aside under "zovedazData-unreadable".'))
+    await expect.poll(() => page.getByText('Half Kept').first().isVisible()).toBe(true)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('zovedazData-unreadable')?.length)).toBe(text.length)
+    await expect.poll(() => page.evaluate(() => {
+      const kept = JSON.parse(localStorage.getItem('zovedazData') ?? '{}') as Record<string, unknown>
+      return { name: kept.name, vp: kept.vp, goals: kept.goals, extra: 'extra' in kept }
+    })).toEqual({ name: 'Half Kept', vp: 0, goals: 2, extra: false })
+    await page.screenshot({ path: '/tmp/wt17-partly-read.png' })
     expect(errors).toEqual([])
     await context.close()
   })

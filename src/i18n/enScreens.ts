@@ -210,6 +210,7 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   STORE_NOT_SET_ASIDE: '{label} could not be read; it stays stored as it is until there is room to set it aside.',
   STORE_REFUSED_CHANGES: 'The device refused to store your changes (storage full or disabled). They are kept while the app is open.',
   STORE_LABEL_ROSTER: 'Your stored roster',
+  STORE_LABEL_ROSTER_PART: 'Part of your stored roster',
   STORE_LABEL_SAVED_ROSTERS: 'Your saved rosters',
   STORE_LABEL_SAVED_ROSTER: 'The saved roster "{name}"',
   STORE_LABEL_PREFERENCES: 'Your display preferences',

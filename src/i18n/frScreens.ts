@@ -210,6 +210,7 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   STORE_NOT_SET_ASIDE: 'Impossible%20de%20lire%20%7Blabel%7D%C2%A0%3A%20le%20texte%20reste%20enregistr%C3%A9%20tel%20quel%20jusqu%27%C3%A0%20ce%20qu%27il%20y%20ait%20la%20place%20de%20le%20mettre%20de%20c%C3%B4t%C3%A9.',
   STORE_REFUSED_CHANGES: 'L%27appareil%20a%20refus%C3%A9%20d%27enregistrer%20vos%20modifications%20(stockage%20plein%20ou%20d%C3%A9sactiv%C3%A9).%20Elles%20sont%20conserv%C3%A9es%20tant%20que%20l%27application%20reste%20ouverte.',
   STORE_LABEL_ROSTER: 'votre%20liste%20en%20cours',
+  STORE_LABEL_ROSTER_PART: 'une%20partie%20de%20votre%20liste%20en%20cours',
   STORE_LABEL_SAVED_ROSTERS: 'vos%20listes%20enregistr%C3%A9es',
   STORE_LABEL_SAVED_ROSTER: 'la%20liste%20enregistr%C3%A9e%20%C2%AB%C2%A0%7Bname%7D%C2%A0%C2%BB',
   STORE_LABEL_PREFERENCES: 'vos%20pr%C3%A9f%C3%A9rences%20d%27affichage',

@@ -24,3 +24,21 @@ describe('reading within bounds', () => {
     expect(({} as Record<string, unknown>).x).toBeUndefined()
   })
 })
+
+describe('reading with the members nested too deep dropped', () => {
+  it.each([
+    ['one member too deep', `{"a":1,"deep":${deep(5)},"b":[1]}`, { status: 'ok', value: { a: 1, b: [1] }, repaired: true }],
+    ['far too deep, beside a number that is not finite', `{"deep":${deep(100_000)},"n":1e999}`, { status: 'ok', value: { n: 0 }, repaired: true }],
+    ['too deep inside a record member', `{"a":{"b":${deep(4)}},"c":"kept"}`, { status: 'ok', value: { c: 'kept' }, repaired: true }],
+    ['every member within bounds', `{"a":${deep(3)}}`, { status: 'ok', value: { a: [[[]]] }, repaired: false }],
+  ])('%s: the rest is read', (_name, text, read) => {
+    expect(readBoundedJson(text, LIMITS, true)).toMatchObject(read)
+  })
+
+  it.each([
+    ['the whole text too deep, an array', deep(6)],
+    ['the whole text too long', `{"a":"${'x'.repeat(300_000)}"}`],
+  ])('refuses %s', (_name, text) => {
+    expect(readBoundedJson(text, LIMITS, true)).toEqual({ status: 'unreadable' })
+  })
+})

@@ -13,7 +13,7 @@ export interface ReadLimits {
 export const DEFAULT_LIMITS: ReadLimits = { maxChars: 2_000_000, maxDepth: 32 }
 
 export type BoundedRead =
-  /** `hostile`: a "__proto__" member was dropped. `repaired`: a number was not finite. */
+  /** `hostile`: a "__proto__" member was dropped. `repaired`: a number was not finite, or a member nested too deep went. */
   | { status: 'ok'; value: unknown; repaired: boolean; hostile: boolean }
   | { status: 'unreadable' }
 
@@ -26,14 +26,22 @@ interface Cleaning {
 
 /**
  * Walks the members of `holder` without recursion: false as soon as anything nests deeper than `limit`
- * (the holder counted); on the way, numbers that are not finite (1e999 parses as Infinity) become 0 and
- * "__proto__" members go, as they reach the prototype of whatever they are later copied into.
+ * (the holder counted), unless `dropDeep`: then the top-level member holding it goes, and the rest is read.
+ * On the way, numbers that are not finite (1e999 parses as Infinity) become 0 and "__proto__" members go, as
+ * they reach the prototype of whatever they are later copied into.
  */
-function cleanWithin(holder: object, limit: number, state: Cleaning): boolean {
-  const stack: [Record<string, unknown>, number][] = [[holder as Record<string, unknown>, 1]]
+function cleanWithin(holder: { value?: unknown }, limit: number, state: Cleaning, dropDeep: boolean): boolean {
+  // Each record with its depth and the top-level member it lies in.
+  const stack: [Record<string, unknown>, number, string?][] = [[holder as Record<string, unknown>, 1]]
   for (let next = stack.pop(); next; next = stack.pop()) {
-    const [record, depth] = next
-    if (depth > limit) return false
+    const [record, depth, top] = next
+    if (depth > limit) {
+      if (!dropDeep || top === undefined) return false
+      // What is left of it on the stack is walked no deeper than this and is no longer part of the value.
+      delete (holder.value as Record<string, unknown>)[top]
+      state.repaired = true
+      continue
+    }
     for (const key of Object.keys(record)) {
       const value = record[key]
       if (key === '__proto__') {
@@ -42,7 +50,7 @@ function cleanWithin(holder: object, limit: number, state: Cleaning): boolean {
       } else if (typeof value === 'number' && !Number.isFinite(value)) {
         record[key] = 0
         state.repaired = true
-      } else if (value !== null && typeof value === 'object') stack.push([value as Record<string, unknown>, depth + 1])
+      } else if (value !== null && typeof value === 'object') stack.push([value as Record<string, unknown>, depth + 1, depth === 2 && !Array.isArray(record) ? key : top])
     }
   }
   return true
@@ -51,8 +59,9 @@ function cleanWithin(holder: object, limit: number, state: Cleaning): boolean {
 /**
  * Parses and cleans text within the limits; never throws. The engine's own parser does not recurse, and
  * the walk above checks the depth before anything recursive (a copy, a comparison, a write) meets the value.
+ * With `dropDeep`, a top-level member nested too deep goes (reported as repaired) instead of the whole text.
  */
-export function readBoundedJson(text: string, limits: ReadLimits = DEFAULT_LIMITS): BoundedRead {
+export function readBoundedJson(text: string, limits: ReadLimits = DEFAULT_LIMITS, dropDeep = false): BoundedRead {
   if (text.length > limits.maxChars) return UNREADABLE
   const holder: { value?: unknown } = {}
   try {
@@ -61,6 +70,6 @@ export function readBoundedJson(text: string, limits: ReadLimits = DEFAULT_LIMIT
     return UNREADABLE
   }
   const state: Cleaning = { repaired: false, hostile: false }
-  if (!cleanWithin(holder, limits.maxDepth + 1, state)) return UNREADABLE
+  if (!cleanWithin(holder, limits.maxDepth + 1, state, dropDeep)) return UNREADABLE
   return { status: 'ok', value: holder.value, repaired: state.repaired, hostile: state.hostile }
 }

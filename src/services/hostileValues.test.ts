@@ -17,8 +17,9 @@ import { HISTORY_KEY, historyState, resetRosterHistoryForTests, startRosterHisto
 const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels)
 
 /**
- * Each value as JSON text, and whether a roster holding it as a counter can still be read: a number that is
- * not finite reads as 0; anything else (nesting too deep, a text, a huge list) sets the whole text aside.
+ * Each value as JSON text, and whether a saved roster holding it as a counter can still be read: a number that
+ * is not finite reads as 0; anything else (nesting too deep, a text, a huge list) lists that roster as damaged.
+ * The current roster reads every one of them as 0 and keeps the rest.
  */
 const HOSTILE: [string, string, boolean][] = [
   ['nesting 1000 deep', deep(1000), false],
@@ -44,7 +45,7 @@ beforeEach(() => {
 })
 
 describe.each(HOSTILE)('a counter holding %s', (_name, value, repairable) => {
-  it('the current roster: starts, writes a readable roster, keeps the text aside, warns once', async () => {
+  it('the current roster: starts with the rest kept and the counter as 0, writes a readable roster, keeps the text aside, warns once', async () => {
     const text = roster(value)
     localStorage.setItem(LOCAL_STORAGE_KEY, text)
     restoreRosterRecord()
@@ -54,7 +55,7 @@ describe.each(HOSTILE)('a counter holding %s', (_name, value, repairable) => {
     const kept = localStorage.getItem(LOCAL_STORAGE_KEY)
     const read = parseStoredRoster(kept)
     expect(read).toMatchObject({ status: 'ok', repaired: false })
-    expect(read.status === 'ok' && read.value).toMatchObject({ name: repairable ? 'Kept' : '', vp: 0, mp: 2 })
+    expect(read.status === 'ok' && read.value).toMatchObject({ name: 'Kept', team: [{ id: 'alchemists-flask', damageLeft: 4 }], goals: 1, vp: 0, mp: 2 })
     expect(localStorage.getItem(backupKeyFor(LOCAL_STORAGE_KEY))).toBe(text)
     rosterStorageData.mp = 3
     await nextTick()
@@ -113,6 +114,23 @@ describe.each(HOSTILE)('a counter holding %s', (_name, value, repairable) => {
     expect(['dark', 'system']).toContain(storedThemeChoice())
     expect(localStorage.getItem(backupKeyFor(STORAGE_KEYS.preferences))).toBe(text)
     expect(warnings()).toHaveLength(1)
+  })
+})
+
+describe('a stored roster with one extra member nested too deep', () => {
+  it.each([1500, 3000, 6000])('%i levels: the rest is kept, the member goes, the text is set aside and told once', async (levels) => {
+    const text = roster('2').replace(/}$/, `,"extra":${deep(levels)},"note":"kept too"}`)
+    localStorage.setItem(LOCAL_STORAGE_KEY, text)
+    restoreRosterRecord()
+    startWriteBack()
+    await nextTick()
+    expect(rosterStorageData).toMatchObject({ name: 'Kept', vp: 2, note: 'kept too' })
+    expect('extra' in rosterStorageData).toBe(false)
+    const stored = parseStoredRoster(localStorage.getItem(LOCAL_STORAGE_KEY))
+    expect(stored).toMatchObject({ status: 'ok', repaired: false, value: { name: 'Kept', vp: 2, note: 'kept too' } })
+    expect(localStorage.getItem(backupKeyFor(LOCAL_STORAGE_KEY))).toBe(text)
+    expect(warnings()).toHaveLength(1)
+    expect(warnings()[0].text).toContain('Part of your stored roster')
   })
 })
 

@@ -224,21 +224,32 @@ export type StoredRoster =
   | { status: 'unreadable' }
 
 /**
- * Reads stored text through the bounded reader: a number that is not finite reads as 0, reported as
- * repaired; text nested too deep, and hostile member names, make the whole text unreadable rather than
- * silently half-read.
+ * Reads stored text through the bounded reader. A top-level member nested too deep goes and the rest is
+ * read; a counter that is not a finite number (1e999, a text such as "NaN") reads as 0; both are reported as
+ * repaired, so the original text is set aside. Hostile member names make the whole text unreadable.
  */
 export function parseStoredRoster(text: string | null): StoredRoster {
   if (text === null || text === '') return { status: 'absent' }
-  const read = readBoundedJson(text)
-  if (read.status !== 'ok' || read.hostile) return { status: 'unreadable' }
-  return isStoredRoster(read.value) ? { status: 'ok', value: read.value, repaired: read.repaired } : { status: 'unreadable' }
+  const read = readBoundedJson(text, undefined, true)
+  if (read.status !== 'ok' || read.hostile || !isRecord(read.value)) return { status: 'unreadable' }
+  const value = read.value
+  let repaired = read.repaired
+  for (const counter of ['goals', 'vp', 'mp']) {
+    if (counter in value && typeof value[counter] !== 'number') {
+      value[counter] = 0
+      repaired = true
+    }
+  }
+  return isStoredRoster(value) ? { status: 'ok', value, repaired } : { status: 'unreadable' }
 }
 
+/** The text could not be read at all, or only in part (and the rest is used). */
 const UNREADABLE_LABEL = 'STORE_LABEL_ROSTER'
+const PART_LABEL = 'STORE_LABEL_ROSTER_PART'
 
 /** Text under the roster key that could not be read (or was read with repairs) and is not yet safe under a backup key. */
 let unreadableText: string | null = null
+let unreadableLabel = UNREADABLE_LABEL
 /**
  * What the change history (loaded after the first screen) follows: the readable text the record was
  * restored from, each text written, and each expansion of the live record (tidying, not a change).
@@ -246,7 +257,7 @@ let unreadableText: string | null = null
 export const rosterFollower: { restored: string | null; written?: (text: string) => void; expanded?: () => void } = { restored: null }
 
 function setAside(text: string): boolean {
-  return keepUnreadable(LOCAL_STORAGE_KEY, text, UNREADABLE_LABEL)
+  return keepUnreadable(LOCAL_STORAGE_KEY, text, unreadableLabel)
 }
 
 /** Lays the stored members over the defaults; the live object stays the same. */
@@ -265,6 +276,7 @@ export function restoreRosterRecord(): void {
   rosterFollower.restored = stored.status === 'ok' ? text : null
   if (stored.status === 'ok') layStoredRecord(stored.value)
   if (text !== null && (stored.status === 'unreadable' || (stored.status === 'ok' && stored.repaired))) {
+    unreadableLabel = stored.status === 'ok' ? PART_LABEL : UNREADABLE_LABEL
     unreadableText = setAside(text) ? null : text
   }
 }
@@ -289,8 +301,9 @@ function storableText(record: RosterRecord): string | null {
  */
 function writeText(text: string | null): boolean {
   if (text === lastWritten) return false
-  // Made by us, the text holds no number that is not finite: reading it back as a roster is the check.
-  if (text === null || parseStoredRoster(text).status !== 'ok') {
+  // Made by us, the text needs no repair: reading it back as a roster, whole, is the check.
+  const check = parseStoredRoster(text)
+  if (text === null || check.status !== 'ok' || check.repaired) {
     reportUnstorable()
     return false
   }
