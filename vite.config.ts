@@ -10,6 +10,8 @@ import { basename, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 // @ts-expect-error plain ES module without types
 import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
+import { createVuetify } from 'vuetify'
+import { THEME_SHEET_ID, THEMES } from './src/shell/themes'
 
 const THEME_COLOR = '#1d2b3a'
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
@@ -66,6 +68,23 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
         }
         return { html: inlineStyleSheets(html, [...sheets], read), tags }
       },
+    },
+  }
+}
+
+/**
+ * The style sheet the kit makes of our themes, written into each page under the kit's own id: the first screen
+ * is drawn in the themes before the kit has loaded, and the kit then takes that element over instead of adding
+ * a second copy.
+ */
+function themeSheetInPage(): Plugin {
+  return {
+    name: 'zovedaz-theme-sheet-in-page',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        { tag: 'style', attrs: { id: THEME_SHEET_ID }, children: createVuetify({ theme: THEMES }).theme.styles.value, injectTo: 'head' },
+      ],
     },
   }
 }
@@ -186,6 +205,7 @@ export default defineConfig({
     kitWithoutDates(),
     preloadAppFromPage(),
     firstScreenInPage(),
+    themeSheetInPage(),
     offlinePictureList(),
     vuetify({ autoImport: true, styles: { configFile: 'src/shell/vuetifySettings.scss' } }),
     VitePWA({

@@ -26,7 +26,7 @@ export function firstScreenFiles(dist, page = 'index.html') {
     if (/\brel="stylesheet"/.test(tag) && !/\sdisabled\b/.test(tag)) css.add(clean(href))
     else if (/\brel="modulepreload"/.test(tag)) js.add(clean(href))
   }
-  // style sheets written into the page (each named by the sheet it holds) count as that sheet
+  // style sheets written into the page (each named by the sheet it holds) count as that sheet, once
   for (const [, file] of html.matchAll(/<style\b[^>]*\bdata-sv-sheet="([^"]+)"/g)) css.add(clean(file))
   const appScripts = /<meta\b[^>]*\bname="sv-app-scripts"[^>]*\bcontent="([^"]*)"/.exec(html)?.[1] ?? ''
   for (const src of appScripts.split(/\s+/)) if (src && local(src)) js.add(clean(src))
@@ -46,7 +46,11 @@ export function firstScreenFiles(dist, page = 'index.html') {
     }
   }
   const sized = (files) => [...files].map((file) => ({ file, gz: gzSize(join(dist, file)) }))
-  return { js: sized(js), css: sized(css) }
+  // a sheet the build writes into the page itself (no file of its own) counts by its text, named by its id
+  const inPage = [...html.matchAll(/<style\b([^>]*)>([\s\S]*?)<\/style>/g)]
+    .filter(([, attrs]) => !/\bdata-sv-sheet=/.test(attrs))
+    .map(([, attrs, text], n) => ({ file: `${page}#${/\bid="([^"]+)"/.exec(attrs)?.[1] ?? n}`, gz: gzipSync(text).length }))
+  return { js: sized(js), css: [...sized(css), ...inPage] }
 }
 
 function fontFiles(dist) {

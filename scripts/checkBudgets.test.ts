@@ -62,6 +62,15 @@ describe('first-screen budgets', () => {
     expect(failures[0]).toMatch(/first-screen CSS .*assets\/boot\.css/)
   })
 
+  it('counts a style sheet the build wrote into the page without a file, by its id', () => {
+    const noise = randomBytes(25 * 1024).toString('base64')
+    fakeBuild(base, `<style id="kit-theme">${noise}</style>`)
+    const { failures, css } = checkBudgets(dist) as Result
+    expect(css.map((f) => f.file)).toContain('index.html#kit-theme')
+    expect(failures).toHaveLength(1)
+    expect(failures[0]).toMatch(/first-screen CSS .*index\.html#kit-theme/)
+  })
+
   it('counts the app scripts the page script fetches once the first screen shows', () => {
     fakeBuild({ ...base, 'assets/route.js': 115 }, '<meta name="sv-app-scripts" content="./assets/route.js">')
     const { failures } = checkBudgets(dist) as Result

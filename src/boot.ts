@@ -7,7 +7,6 @@
 import '@/startup/layerOrder.css'
 import './shell/materialSymbols.css'
 import './shell/zovedazIcons.css'
-import '@/startup/firstScreenTheme.css'
 import './shell/shell.css'
 import './components/SvNavigation/svNavigation.css'
 import './states/index/indexScreen.css'
