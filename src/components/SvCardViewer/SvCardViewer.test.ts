@@ -207,6 +207,15 @@ describe('the frame', () => {
     expect(counter()).toBe('1 / 55')
   })
 
+  it.each([
+    ['ten pages: none', 10, false],
+    ['eleven pages: the chooser', 11, true],
+  ])('offers the page chooser beside the counter for sets of more than ten pages (%s)', async (_, pages, offered) => {
+    await open(cardSet(pages))
+    expect(viewer.find('.sv-viewer-counter').exists()).toBe(true)
+    expect(viewer.find('.sv-viewer-pages').exists()).toBe(offered)
+  })
+
   it('a press on a card pages by the half of the window it falls in', async () => {
     await open(cardSet(5))
     await current().find('.sv-card-area').trigger('click', { clientX: 300 })
