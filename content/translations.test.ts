@@ -52,6 +52,16 @@ describe('the checks of a translation', () => {
   })
 
   it.each([
+    ['miniaturas amigas', 'amigo', true],
+    ['queda <b>Derribada</b>', 'Derribado', true],
+    ['los rasgos', 'rasgo', true],
+    ['un amiguete', 'amigo', false],
+    ['la miniatura enemiga', 'amigo', false],
+  ])('Spanish agreement: "%s" holds "%s": %s', (text, term, held) => {
+    expect(holdsTerm(text, term, 'es')).toBe(held)
+  })
+
+  it.each([
     ['the same markup in another order', 'A <b>2" Push</b> and [4"], +1 TAC.', 'Une [4"] et <b>Poussée de 2"</b>, +1 TAC.', []],
     ['a bold keyword lost', 'Gain <b>1 MP</b>.', 'Gagnez 1 PM.', ['tags: </b> <b> became (none)']],
     ['a bracketed distance translated', 'Within [3"].', 'À [3 pouces] ou moins.', ['brackets: [3"] became [3 pouces]']],

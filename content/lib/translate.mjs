@@ -164,7 +164,9 @@ export function usesTerm(en, term) {
 export function holdsTerm(text, term, lang) {
   const ending = WORD_ENDINGS[lang]
   if (ending === undefined) return visible(text).toLowerCase().includes(term.toLowerCase())
-  const words = term.split(/\s+/).map((w) => escape(w) + ending)
+  // Spanish agreement changes a final -o or -a ("amigo", "amigas"), not only adds to it
+  const word = (w) => (lang === 'es' && /[oa]$/i.test(w) ? `${escape(w.slice(0, -1))}(?:o|a|os|as)` : escape(w) + ending)
+  const words = term.split(/\s+/).map(word)
   return new RegExp(`(?<![\\p{L}\\p{N}])${words.join('\\s+')}(?![\\p{L}\\p{N}])`, 'iu').test(visible(text))
 }
 

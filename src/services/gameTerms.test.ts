@@ -36,12 +36,14 @@ describe('game terms of other languages', () => {
 
   it.each([
     ['2 de daño', ['es', 'en'], 'DMG'],
-    ['1 de impulso', ['es', 'en'], 'MP'],
+    ['2 de vida', ['es', 'en'], 'HP'],
+    ['1 PM', ['es', 'en'], 'MP'],
     ['Esquiva de 2"', ['es', 'en'], 'Dodge'],
     ['Tiros', ['es', 'en'], 'Shot'],
     ['2点伤害', ['zh', 'en'], 'DMG'],
     ['1点影响力', ['zh', 'en'], 'influence'],
     ['2"闪避', ['zh', 'en'], 'Dodge'],
+    ['Derribada', ['es', 'en'], 'Knocked Down'],
   ])('a count joined to its word: %s (%j) stands for %s', (word, chain, english) => {
     expect(englishTerm(word, chain)).toBe(english)
   })

@@ -35,7 +35,8 @@ export function englishTerm(word: string, chain: readonly string[]): string | un
   const bare = bareKeyword(word)
   if (!bare) return undefined
   // a plural or agreement ending does not make another word
-  const formsOf = (text: string) => [text, text.replace(/(?:es|s|x|e)$/, ''), text.replace(/(?:s|x)$/, '')]
+  // (Spanish agreement turns a final -o into -a: "Derribada" is "Derribado")
+  const formsOf = (text: string) => [text, text.replace(/(?:es|s|x|e)$/, ''), text.replace(/(?:s|x)$/, ''), text.replace(/as?$/, 'o')]
   const tables = glossariesOf(chain)
   // the letter case tells a keyword ("Tir", a shot) from a statistic ("TIR") first; then any case will do
   for (const read of [unaccented, fold]) {
