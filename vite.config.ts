@@ -73,6 +73,28 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
 }
 
 /**
+ * The edit page (`editor.html`) is the index page under another name: one template, so a change of the page
+ * (its content security policy, say) is made once. The build reads it from `index.html`; the dev server serves
+ * that page at its address.
+ */
+const INDEX_PAGE = fileURLToPath(new URL('./index.html', import.meta.url))
+const EDIT_PAGE = fileURLToPath(new URL('./editor.html', import.meta.url))
+function editPageFromIndex(): Plugin {
+  return {
+    name: 'zovedaz-edit-page',
+    enforce: 'pre',
+    resolveId: (id) => (id === EDIT_PAGE ? EDIT_PAGE : null),
+    load: (id) => (id === EDIT_PAGE ? readFileSync(INDEX_PAGE, 'utf8') : null),
+    configureServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        if (request.url && /^\/editor\.html(?=[?#]|$)/.test(request.url)) request.url = request.url.replace('/editor.html', '/index.html')
+        next()
+      })
+    },
+  }
+}
+
+/**
  * The style sheet the kit makes of our themes, written into each page under the kit's own id: the first screen
  * is drawn in the themes before the kit has loaded, and the kit then takes that element over instead of adding
  * a second copy.
@@ -201,6 +223,7 @@ export default defineConfig({
   define: { __BENCHED_TRAIT_NAMES__: JSON.stringify(benchedTraitNames()) },
   cacheDir: '.vite',
   plugins: [
+    editPageFromIndex(),
     vue(),
     kitWithoutDates(),
     preloadAppFromPage(),
@@ -258,8 +281,8 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        editor: fileURLToPath(new URL('./editor.html', import.meta.url)),
+        index: INDEX_PAGE,
+        editor: EDIT_PAGE,
       },
     },
   },

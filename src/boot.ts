@@ -5,8 +5,7 @@
 // its frame out of sight and takes the drawn screen's place (see frameBuild). Other screens wait behind the
 // splash for the app.
 import '@/startup/layerOrder.css'
-import './shell/materialSymbols.css'
-import './shell/zovedazIcons.css'
+import './shell/iconFonts.css'
 import './shell/shell.css'
 import './components/SvNavigation/svNavigation.css'
 import './states/index/indexScreen.css'

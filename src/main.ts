@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
-import './shell/materialSymbols.css'
-import './shell/zovedazIcons.css'
+import './shell/iconFonts.css'
 import App from './App.vue'
 import { DEBUG, editMode } from '@/lib/globals'
 import { vuetify } from './shell/vuetify'
