@@ -357,4 +357,6 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   BACKUP_MATCHES_FAILED: 'The backup’s recorded matches were not imported: the browser’s database refused them.',
   BACKUP_DAMAGED_HISTORY: 'The backup is damaged: its match history cannot be read.',
   BACKUP_DAMAGED_MATCH: 'The backup is damaged: a recorded match cannot be read.',
+  // a type word of the cards that only the later screens show (card viewer, finder)
+  SQUADDIE: 'Squaddie',
 }

@@ -357,4 +357,6 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   BACKUP_MATCHES_FAILED: 'Les%20matchs%20enregistr%C3%A9s%20de%20la%20sauvegarde%20n%E2%80%99ont%20pas%20%C3%A9t%C3%A9%20import%C3%A9s%20%3A%20la%20base%20de%20donn%C3%A9es%20du%20navigateur%20les%20a%20refus%C3%A9s.',
   BACKUP_DAMAGED_HISTORY: 'La%20sauvegarde%20est%20endommag%C3%A9e%20%3A%20son%20historique%20des%20matchs%20est%20illisible.',
   BACKUP_DAMAGED_MATCH: 'La%20sauvegarde%20est%20endommag%C3%A9e%20%3A%20un%20match%20enregistr%C3%A9%20est%20illisible.',
+  // a type word of the cards that only the later screens show (card viewer, finder)
+  SQUADDIE: 'Troupier',
 }
