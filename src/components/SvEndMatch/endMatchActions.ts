@@ -1,8 +1,5 @@
 import { compressedText, rosterStorageData } from '@/services/rosterRecord'
 import type { RosterRecord } from '@/services/rosterTypes'
-import { rosterStorageService } from '@/services/rosterStorageService'
-import { calculatePlayerStats } from '@/services/calculatePlayerStats'
-import { recordStep } from '@/services/rosterHistory'
 import { rosterGuild } from '@/services/rosterCheck'
 import { buildMatchRecord, type MatchOpponent, type MatchRecord, type MatchResult, type MatchRoster } from '@/services/matchRecord'
 import { addMatch, type MatchStoreResult } from '@/services/matchStore'
@@ -40,11 +37,4 @@ export function liveMatchRecord(answers: EndMatchAnswers, now = new Date(), reco
 
 export function recordMatch(match: MatchRecord): Promise<MatchStoreResult<true>> {
   return addMatch(match)
-}
-
-/** Full health, no conditions, counters and clock back to zero; the roster stays. One step Undo takes back. */
-export function resetGameState(record: RosterRecord = rosterStorageData): void {
-  rosterStorageService.reset(record)
-  for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry, record)
-  recordStep('STEP_RESET')
 }

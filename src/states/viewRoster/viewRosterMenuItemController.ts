@@ -1,6 +1,6 @@
 import { showToast as showAnyToast } from '@/services/toastService'
-import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { svGameplanResource } from '@/services/dataLoaders'
+import { resetGameState } from '@/services/gameReset'
 import { rosterSaveService } from '@/services/rosterSaveService'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import { recordStep } from '@/services/rosterHistory'
@@ -18,10 +18,7 @@ const GAMEPLANS_STEP = 'gameplans'
 export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promise<void>> = {
   async resetRoster() {
     if (!(await askConfirmation('Reset Roster', 'Would you like to reset the roster?'))) return
-    const record = rosterStorageService.getData()
-    rosterStorageService.reset(record)
-    for (const entry of record.team) if (entry.stats) calculatePlayerStats.setCurrentStats(entry, record)
-    recordStep('STEP_RESET')
+    resetGameState()
     void showToast('Roster reset')
   },
   async clearRoster() {
