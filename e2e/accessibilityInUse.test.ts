@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core'
 import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, openScreen } from './browser'
 import { seriousViolations, settle } from './axe'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
+import { matchFixture } from '../src/services/matchFixtures'
 
 let browser: Browser
 let roster: StoredRoster
@@ -24,6 +25,29 @@ const pick = (choice: string): Step => async (page) => {
   await page.locator(choice).click()
   await page.locator('.v-overlay--active .v-list-item').first().click()
 }
+// Sixty recorded matches against three guilds, a third of them in a league, then the step.
+const withMatches = (then: Step = async () => undefined): Step => async (page) => {
+  const opponents = ['tanners', 'weavers', 'blacksmiths']
+  const matches = Array.from({ length: 60 }, (_, n) => matchFixture({
+    id: `match-${n}`, playedAt: new Date(Date.UTC(2026, 0, 1 + n, 18)).toISOString(), league: n % 3 ? '' : 'Spring', vp: n % 13,
+    opponent: { guild: opponents[n % 3]!, name: '', vp: (n * 5) % 13, goals: n % 2 }, result: (['win', 'draw', 'loss'] as const)[n % 3]!,
+  }))
+  await page.evaluate((records) => new Promise<void>((resolve, reject) => {
+    const open = indexedDB.open('zovedaz', 1)
+    open.onupgradeneeded = () => open.result.createObjectStore('matches', { keyPath: 'id' })
+    open.onerror = () => reject(open.error)
+    open.onsuccess = () => {
+      const tx = open.result.transaction('matches', 'readwrite')
+      for (const record of records) tx.objectStore('matches').put(record)
+      tx.oncomplete = () => { open.result.close(); resolve() }
+      tx.onerror = () => reject(tx.error)
+    }
+  }), matches)
+  await page.reload()
+  await settle(page)
+  await page.locator('.sv-match-row').first().waitFor()
+  await then(page)
+}
 // Screens once they are in use: filled lists, open sections, menus and drawn results, where the lists
 // mix rows, headers with controls and dividers. Each row names what must show before the check.
 const IN_USE: [string, string, Step, string][] = [
@@ -41,6 +65,8 @@ const IN_USE: [string, string, Step, string][] = [
     await page.locator('[data-test="generate"]').click()
   }, '.sv-generated .sv-entry-list-item'],
   ['a drawn team', '/randomizer/team', pick('[data-test="generate-from"]'), '.sv-generated-team .sv-entry-list-item'],
+  ['a filled match history with its charts and a league', '/matches', withMatches(), '.sv-chart-players canvas[data-drawn]'],
+  ['a recorded match opened', '/matches', withMatches((page) => page.locator('.sv-match-row').first().click()), '.sv-match-detail'],
 ]
 
 describe.each([
