@@ -72,6 +72,21 @@ describe('rule search', () => {
   })
 })
 
+describe('rule search in another language', () => {
+  it('a French game term finds the pages that name it in English, and marks that word', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE)
+    await context.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))
+    await started(page, `#/search?q=${encodeURIComponent('Brûlure')}`)
+    const first = page.locator('.sv-rule-search-hit').first()
+    await expect.poll(() => first.locator('mark').first().textContent()).toBe('Burning')
+    await first.click()
+    await expect.poll(() => shownImages(page)).toEqual(['data/cards/reference/Reference-002.jpg'])
+    await expect.poll(() => page.locator('.sv-viewer-marks mark').allTextContents()).toEqual(['Burning'])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
 describe('page chooser', () => {
   it('jumps to a typed page and to a heading of the contents; Escape closes the chooser, then the viewer', async () => {
     const { context, page, errors } = await openPage(browser, PHONE)
