@@ -119,13 +119,17 @@ describe('page chooser', () => {
 })
 
 describe('keywords on cards', () => {
-  it('a condition on a card opens its reference card over the card; back returns to the card', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE)
-    // the guild is opened from the drawer, so the app's history has an entry to go back from
+  /** The guild is opened from the drawer, so the app's history has an entry to go back from. */
+  async function openAlchemistCaptain(page: Page, menuButton: string) {
     await started(page, '#/')
-    await page.getByRole('button', { name: 'Toggle Menu' }).click()
+    await page.getByRole('button', { name: menuButton }).click()
     await page.locator('#left .sv-nav-team.team-alchemists').click()
     await page.locator('.sv-entry-list-item .sv-entry-name', { hasText: 'Vesna Calx' }).first().click()
+  }
+
+  it('a condition on a card opens its reference card over the card; back returns to the card', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE)
+    await openAlchemistCaptain(page, 'Toggle Menu')
     const link = page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Burning' }).first()
     await expect.poll(() => link.count()).toBe(1)
     const card = await shownImages(page)
@@ -139,18 +143,16 @@ describe('keywords on cards', () => {
     expect(errors).toEqual([])
     await context.close()
   })
+
   it('in French, a condition and a dodge on a card link to their reference cards; the play names stay plain', async () => {
     const { context, page, errors } = await openPage(browser, PHONE)
     await context.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))
-    await started(page, '#/')
-    await page.getByRole('button', { name: 'Afficher ou masquer le menu' }).click()
-    await page.locator('#left .sv-nav-team.team-alchemists').click()
-    await page.locator('.sv-entry-list-item .sv-entry-name', { hasText: 'Vesna Calx' }).first().click()
+    await openAlchemistCaptain(page, 'Afficher ou masquer le menu')
     const link = page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Brûlure' }).first()
     await expect.poll(() => link.count()).toBe(1)
     // no page explains a card's own play, so its name is no link
     expect(await page.locator('.sv-card-page-current .sv-play-name a').count()).toBe(0)
-    expect(await page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Esquive' }).count()).toBeGreaterThan(0)
+    await expect.poll(() => page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Esquive' }).count()).toBeGreaterThan(0)
     await link.click()
     await expect.poll(() => shownImages(page)).toEqual(['data/cards/reference/Reference-002.jpg'])
     // the page names it by its English term, which is the word marked there
