@@ -69,7 +69,7 @@ async function start(): Promise<void> {
     // the notifications come after the first screen; storage problems met on the way are told then
     void import('@/services/toastService')
     // offline support only after the first screen, and never on the editing page, which must see live files
-    if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker())
+    if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker(app))
   })
 }
 

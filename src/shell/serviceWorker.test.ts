@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineAsyncComponent, h } from 'vue'
 import { lookupText } from '@/i18n'
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
 import { closeToast, toastQueue } from '@/services/toastService'
 import {
   UPDATE_READY_KEY, UPDATE_RELOAD_KEY, isMissingPartError, offerUpdate, resetServiceWorkerForTests, startServiceWorker,
+  watchAppForMissingParts,
 } from './serviceWorker'
 import { LOCAL_STORAGE_KEY, resetRosterRecordForTests, rosterStorageData } from '@/services/rosterRecord'
 
@@ -90,5 +92,30 @@ describe('a lazy part that cannot be fetched', () => {
     ['any other error', 'x is not a function', false],
   ])('is told by its message (%s)', (_name, message, missing) => {
     expect(isMissingPartError(new TypeError(message))).toBe(missing)
+  })
+})
+
+describe('a lazy part of a component that cannot be fetched', () => {
+  const mountWith = (failure: Error, previous?: (error: unknown) => void) => {
+    const Part = defineAsyncComponent(() => Promise.reject(failure))
+    const app = createApp({ render: () => h('div', [h(Part)]) })
+    if (previous) app.config.errorHandler = previous
+    watchAppForMissingParts(app)
+    app.mount(document.createElement('div'))
+    return app
+  }
+
+  it('brings the reload offer, once', async () => {
+    const app = mountWith(new TypeError('Failed to fetch dynamically imported module: http://x/assets/AppMenu-abc.js'))
+    await vi.waitFor(() => expect(toastQueue.map((toast) => toast.text)).toEqual([lookupText(UPDATE_READY_KEY)]))
+    app.unmount()
+  })
+
+  it('leaves any other error to the handler that was there', async () => {
+    const previous = vi.fn()
+    const app = mountWith(new TypeError('x is not a function'), previous)
+    await vi.waitFor(() => expect(previous.mock.calls[0]?.[0]).toMatchObject({ message: 'x is not a function' }))
+    expect(toastQueue).toEqual([])
+    app.unmount()
   })
 })

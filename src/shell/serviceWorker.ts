@@ -2,6 +2,7 @@
 // until the user accepts. A tab can also meet a newer version it did not ask for: another tab accepted it, or
 // a new build on the server no longer holds the screens this tab was built with. Either way the tab offers a
 // reload that works, writes the game first, and opens the screen it could not open.
+import type { App } from 'vue'
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
 import { writeBackNow } from '@/services/rosterRecord'
 import { lookupText } from '@/i18n'
@@ -107,6 +108,19 @@ export function watchForNewVersion(): void {
   void import('./SvToastHost.vue').catch(() => undefined)
 }
 
+/**
+ * A lazy part of a component (the menu, the game bar) that cannot be fetched is told to the app's error
+ * handler, not to the page: it brings the same offer. Other errors go where they went before.
+ */
+export function watchAppForMissingParts(app: App): void {
+  const previous = app.config.errorHandler
+  app.config.errorHandler = (error, instance, info) => {
+    if (isMissingPartError(error)) void offerUpdate()
+    else if (previous) previous(error, instance, info)
+    else console.error(error)
+  }
+}
+
 /** Registers the worker with the reload offer; `register` is injectable for tests. */
 export function startServiceWorker(register: RegisterSW): UpdateServiceWorker {
   update = register({
@@ -130,8 +144,9 @@ export function startServiceWorker(register: RegisterSW): UpdateServiceWorker {
 }
 
 /** Called once the first screen is up, so registration and precaching never compete with start-up. */
-export async function registerServiceWorker(): Promise<void> {
+export async function registerServiceWorker(app?: App): Promise<void> {
   watchForNewVersion()
+  if (app) watchAppForMissingParts(app)
   if (!('serviceWorker' in navigator)) return
   const { registerSW } = await import('virtual:pwa-register')
   startServiceWorker(registerSW)
