@@ -39,8 +39,8 @@ describe('taps on a touch phone', () => {
     await expect.poll(() => page.locator('.sv-card-strip').evaluate((strip) => getComputedStyle(strip).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
 
     const minus = await page.locator('.sv-card-viewer .sv-health-remove').boundingBox()
-    // A finger comes back a moment later: the browser makes no click of a tap that follows a swipe at once.
-    await page.waitForTimeout(600)
+    // The finger comes straight back after the quick swipe: were the swipe handed on as a fling, the browser
+    // would take this tap for the one that stops it and make no click of it.
     await page.touchscreen.tap(minus!.x + minus!.width / 2, minus!.y + minus!.height / 2)
     await expect.poll(() => value.textContent()).toBe(String(before - 1))
     await page.waitForTimeout(300)

@@ -161,6 +161,17 @@ describe('roster entries', () => {
     expect(entry.damageLeft).toBe(13)
   })
 
+  it('keeps a finger\'s moves over the card from the browser, so a quick swipe is no fling that swallows the next tap', async () => {
+    await open(rosterPlayer())
+    const move = (target: Element) => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true })
+      target.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+    expect(move(viewer.find('.sv-card-page-current').element)).toBe(true)
+    expect(move(viewer.find('.sv-health-remove').element)).toBe(true)
+  })
+
   it('the click a mouse drag ends with is no press; the next press and a key press are', async () => {
     const entry = rosterPlayer()
     await open(entry)
