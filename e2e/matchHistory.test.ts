@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, openScreen, presetStore } from './browser'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
+import { matchFixture } from '../src/services/matchFixtures'
 
 let browser: Browser
 let roster: StoredRoster
@@ -82,6 +83,48 @@ describe('the match history', () => {
     await expect.poll(() => fresh.page.locator('.sv-match-row').count()).toBe(1)
     expect(fresh.errors).toEqual([])
     await fresh.context.close()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('a recorded match\'s roster is saved as a roster and loaded as the live one, and the match is deleted for good', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await openScreen(page, '#/settings')
+    const match = matchFixture({ id: 'match-kept', roster: { name: 'Cauldron Crew', team: roster.team, plots: roster.plots, leaguePlots: roster.leaguePlots } })
+    await page.evaluate((record) => new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('zovedaz', 1)
+      open.onupgradeneeded = () => open.result.createObjectStore('matches', { keyPath: 'id' })
+      open.onsuccess = () => {
+        const tx = open.result.transaction('matches', 'readwrite')
+        tx.objectStore('matches').put(record)
+        tx.oncomplete = () => { open.result.close(); resolve() }
+        tx.onerror = () => reject(tx.error)
+      }
+    }), match)
+    await openScreen(page, '#/matches')
+    const row = page.locator('.sv-match-row')
+    const detail = page.locator('.sv-match-detail')
+
+    await row.first().click()
+    await detail.locator('.sv-match-save-name input').fill('After the match')
+    await detail.locator('.sv-match-save-roster').click()
+    await detail.waitFor({ state: 'detached' })
+    const saved = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('zovedazData-rosters'))) ?? '{}') as Record<string, StoredRoster>
+    await expect.poll(async () => (await saved())['After the match']?.team.map((entry) => entry.id)).toEqual(roster.team.map((entry) => entry.id))
+
+    await row.first().click()
+    await detail.locator('.sv-match-load-roster').click()
+    await detail.waitFor({ state: 'detached' })
+    await expect.poll(async () => (await stored(page)).team?.map((entry) => entry.id)).toEqual(roster.team.map((entry) => entry.id))
+
+    // The phone's toast sits over the row until it goes.
+    await page.locator('.sv-toast-text').first().waitFor({ state: 'detached' })
+    await row.first().click()
+    await detail.locator('.sv-match-delete').click()
+    await detail.locator('.sv-match-delete-confirm').click()
+    await expect.poll(() => row.count()).toBe(0)
+    await page.reload()
+    await page.locator('.sv-matches-empty').waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

@@ -13,11 +13,13 @@ import MatchesScreen from './MatchesScreen.vue'
 
 // A canvas cannot be drawn here: the picture is the chart library's, what this screen says is in its tables.
 const drawn = vi.hoisted(() => [] as string[])
+const inks = vi.hoisted(() => [] as string[])
 vi.mock('chart.js', () => {
   class Chart {
     static register() {}
-    constructor(_canvas: unknown, config: { type: string; data: { datasets: unknown[] } }) {
+    constructor(_canvas: unknown, config: { type: string; data: { datasets: unknown[] }; options: { plugins: { legend: { labels: { color: string } } } } }) {
       drawn.push(`${config.type} of ${config.data.datasets.length}`)
+      inks.push(config.options.plugins.legend.labels.color)
     }
     destroy() {}
   }
@@ -41,6 +43,7 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory()
   resetMatchStoreForTests()
   drawn.splice(0)
+  inks.splice(0)
 })
 afterEach(() => {
   document.body.querySelectorAll('.v-overlay-container').forEach((node) => node.remove())
@@ -77,6 +80,19 @@ describe('the matches screen', () => {
     expect(texts('.sv-chart-opponents tbody tr')).toEqual(['Tanners101', 'Weavers010'])
     expect(texts('.sv-league-row')).toEqual(['Spring10100'])
     await vi.waitFor(() => expect([...drawn].sort()).toEqual(['bar of 2', 'bar of 3', 'line of 2']))
+    wrapper.unmount()
+  })
+
+  it('draws the charts again in black for print, and in the theme ink after', async () => {
+    await putMatches(THREE)
+    const { wrapper } = await show()
+    await vi.waitFor(() => expect(inks).toHaveLength(3))
+    const theme = inks[0]
+    window.dispatchEvent(new Event('beforeprint'))
+    expect(inks.slice(3)).toEqual(['#000000', '#000000', '#000000'])
+    window.dispatchEvent(new Event('afterprint'))
+    expect(inks.slice(6)).toEqual([theme, theme, theme])
+    expect(theme).not.toBe('#000000')
     wrapper.unmount()
   })
 
