@@ -117,7 +117,8 @@ describe('the match history', () => {
     await detail.waitFor({ state: 'detached' })
     await expect.poll(async () => (await stored(page)).team?.map((entry) => entry.id)).toEqual(roster.team.map((entry) => entry.id))
 
-    // The phone's toast sits over the row until it goes.
+    // The phone's toast sits over the row until it goes; a pointer resting on it would keep it.
+    await page.mouse.move(1, 1)
     await page.locator('.sv-toast-text').first().waitFor({ state: 'detached' })
     await row.first().click()
     await detail.locator('.sv-match-delete').click()
@@ -138,9 +139,13 @@ describe('the match history', () => {
     await openScreen(page, '#/matches')
     await page.locator('.sv-matches-unavailable').waitFor()
     await expect.poll(() => page.locator('.sv-toast-text').last().textContent().catch(() => '')).toContain('its database could not be opened')
-    // The roster screen and its menu work as before.
+    // The roster screen and its menu work as before, the roster check beside the roster and in the team view.
+    const TWO_VERSIONS = 'Two versions of the same player: Vesna Calx, Vesna Calx (Veteran)'
+    await page.goto(`${baseUrl()}#/viewTeam/alchemists`)
+    await expect.poll(() => page.locator('.sv-roster-check').innerText().catch(() => '')).toMatch(/Your roster:\s*Not a legal team under the team rules:/)
+    await expect.poll(() => page.locator('.sv-roster-check').innerText()).toContain(TWO_VERSIONS)
     await page.goto(`${baseUrl()}#/viewRoster`)
-    await page.locator('.sv-roster-check').waitFor()
+    await expect.poll(() => page.locator('.sv-roster-check').innerText().catch(() => '')).toContain(TWO_VERSIONS)
     await page.getByLabel('Open app menu').click()
     await page.locator('[data-tool="roster-tools-endMatch"]').click()
     await page.locator('.sv-end-match').waitFor()
