@@ -20,6 +20,8 @@ const GROWTH_RUNS = Number(process.env.BENCH_GROWTH_RUNS ?? 3)
 const ONLY = (process.env.BENCH_ONLY ?? process.argv.slice(2).join(' ')).toLowerCase()
 const PHONE = { width: 390, height: 844 }
 const GUILD = 'alchemists'
+// the most players a stored roster holds beside its identity
+const ROSTER_MOST_PLAYERS = 199
 
 // BENCH_DIST measures another build (an earlier one, to compare) in the same way
 const dist = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
@@ -483,7 +485,9 @@ try {
     console.log(`\ngrowth with the catalogue (CPU ${CPU}x, median of ${GROWTH_RUNS}; per row = time / rows the list holds; linear keeps "per row vs 1x" at or below 1)`)
     const lists = [
       { label: 'team view', hash: '#/', to: `.sv-content .sv-nav-team[href="#/viewTeam/${GUILD}"]`, rowSel: '.sv-viewTeam .sv-entry-list-item', rowsAt: (scale) => guild.identity.length + guild.roster.length * scale + (guild.reference?.length ?? 0) },
-      { label: 'roster screen (8 players x scale)', hash: '#/', to: '.sv-content .sv-nav-primary a[href="#/viewRoster"]', rowSel: '.sv-viewRoster .sv-roster-player', rosterAt: (scale) => Array.from({ length: scale }, (_, copy) => rosterPlayers.map((entry) => ({ ...entry, id: copy ? `${entry.id}-copy${copy}` : entry.id }))).flat(), rowsAt: (scale) => 8 * scale },
+      // (a stored roster holds at most 200 entries, its identity included: a larger one is refused as unreadable,
+      // so the largest roster measured is 199 players)
+      { label: 'roster screen (8 players x scale)', hash: '#/', to: '.sv-content .sv-nav-primary a[href="#/viewRoster"]', rowSel: '.sv-viewRoster .sv-roster-player', rosterAt: (scale) => Array.from({ length: scale }, (_, copy) => rosterPlayers.map((entry) => ({ ...entry, id: copy ? `${entry.id}-copy${copy}` : entry.id }))).flat().slice(0, ROSTER_MOST_PLAYERS), rowsAt: (scale) => Math.min(8 * scale, ROSTER_MOST_PLAYERS) },
       { label: 'finder categories', hash: '#/', to: '.sv-content .sv-nav-secondary a[href="#/findPlayers"]', rowSel: '.sv-finder-categories .sv-finder-row', rowsAt: () => 'drawn' },
       { label: 'finder value list (TAC 4)', hash: '#/findPlayers/TAC', to: '.sv-finder-values .sv-finder-row[href="#/findPlayers/TAC/4"]', rowSel: '.sv-finder-entries .sv-entry-list-item', rowsAt: () => 'badge' },
     ]
