@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import {
   CATEGORY_SCREEN, ENTRY_SCREEN, NO_VALUE, VALUE_SCREEN, capitalizeWords, classifyTypeWord, findCategory, findValue,
-  getTypesList, getValueSorter, hasTrait, nextSort, parseSort, searchRows, sortRows, valueLabel, type FinderCategory,
+  getTypesList, getTypesListInSlices, getValueSorter, hasTrait, nextSort, parseSort, searchRows, sortRows, valueLabel, type FinderCategory,
 } from './finderRules'
 import { FINDER_ENTRIES, ROOKIE, block, player } from './finderFixtures'
 import { lookupText } from '@/i18n'
@@ -23,6 +23,31 @@ function category(name: string, list: FinderCategory[] = categories): FinderCate
 function summary(name: string, list: FinderCategory[] = categories): [string | number, string[]][] {
   return category(name, list).values.map((value) => [value.data.name, value.players.map((entry) => entry.id)])
 }
+
+describe('getTypesListInSlices', () => {
+  it('builds the very categories of getTypesList, pausing between slices whenever a slice runs over its time', async () => {
+    // many entries, as a large catalogue, from the fixture's players under new ids
+    const entries = Array.from({ length: 20 }, (_, copy) => FINDER_ENTRIES.map((entry) => ({ ...entry, id: `${entry.id}-${copy}` }))).flat()
+    let clock = 0
+    let pauses = 0
+    const sliced = await getTypesListInSlices(entries, {
+      budgetMs: 5,
+      now: () => (clock += 10),
+      pause: async () => { pauses++ },
+    })
+    expect(pauses).toBeGreaterThan(1)
+    expect(sliced).toEqual(getTypesList(entries))
+    expect(summary('TYPES', sliced)).toEqual(summary('TYPES', getTypesList(entries)))
+  })
+
+  it('never pauses for a list built within its time, and gives an empty list for no entries', async () => {
+    let pauses = 0
+    const pause = async () => { pauses++ }
+    expect(await getTypesListInSlices(FINDER_ENTRIES, { now: () => 0, pause })).toEqual(categories)
+    expect(await getTypesListInSlices([], { pause })).toEqual([])
+    expect(pauses).toBe(0)
+  })
+})
 
 describe('getTypesList', () => {
   it('lists categories in the order their first values were met', () => {

@@ -230,8 +230,37 @@ const NO_CELLS = () => undefined
 
 /** Files every entry under its categories; categories and values in the order first met, "*No Value*" last. */
 export function getTypesList<E extends object = PlayerEntry>(entries: readonly E[]): FinderCategory<E>[] {
+  const builder = typesListBuilder<E>()
+  for (const entry of entries) builder.add(entry)
+  return builder.finish()
+}
+
+/**
+ * The same categories as getTypesList, built in slices of about `budgetMs` with a pause between them, so
+ * that a large catalogue never holds the page in one long task.
+ */
+export async function getTypesListInSlices<E extends object = PlayerEntry>(
+  entries: readonly E[],
+  { budgetMs = 12, pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0)), now = () => performance.now() }:
+  { budgetMs?: number; pause?: () => Promise<void>; now?: () => number } = {},
+): Promise<FinderCategory<E>[]> {
+  const builder = typesListBuilder<E>()
+  let sliceStart = now()
+  for (let at = 0; at < entries.length; at++) {
+    builder.add(entries[at]!)
+    if (at % 16 === 15 && now() - sliceStart > budgetMs) {
+      await pause()
+      sliceStart = now()
+    }
+  }
+  return builder.finish()
+}
+
+/** Entries are added in input order (the algorithm's steps 1 to 5), then the list is finished once (step 6). */
+function typesListBuilder<E extends object>() {
   const categories: FinderCategory<E>[] = []
   const index = new Map<string, CategoryIndex<E>>()
+  const entries: E[] = []
   let position = 0
 
   const record = (entry: E, name: string | number, kind: string, data?: Source) => {
@@ -287,7 +316,8 @@ export function getTypesList<E extends object = PlayerEntry>(entries: readonly E
     }
   }
 
-  for (const entry of entries) {
+  function add(entry: E): void {
+    entries.push(entry)
     apply(entry, ENTRY_CATEGORIES, entry as Source, NO_CELLS)
     for (const block of statBlocks(entry as { stats?: unknown })) {
       let cells: NonNullable<Cell>[] | undefined | null = null
@@ -303,17 +333,21 @@ export function getTypesList<E extends object = PlayerEntry>(entries: readonly E
     position++
   }
 
-  for (const { category, seen } of index.values()) {
-    if (seen.length === entries.length) continue
-    const missing: E[] = []
-    let next = 0
-    for (let at = 0; at < entries.length; at++) {
-      if (seen[next] === at) next++
-      else missing.push(entries[at])
+  function finish(): FinderCategory<E>[] {
+    for (const { category, seen } of index.values()) {
+      if (seen.length === entries.length) continue
+      const missing: E[] = []
+      let next = 0
+      for (let at = 0; at < entries.length; at++) {
+        if (seen[next] === at) next++
+        else missing.push(entries[at]!)
+      }
+      category.values.push({ data: { name: NO_VALUE, kind: category.name }, vals: [], players: missing })
     }
-    category.values.push({ data: { name: NO_VALUE, kind: category.name }, vals: [], players: missing })
+    return categories
   }
-  return categories
+
+  return { add, finish }
 }
 
 function traitKey(name: unknown): string {

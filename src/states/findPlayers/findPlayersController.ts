@@ -5,7 +5,7 @@ import { useRoute, useRouter, type LocationQuery, type RouteLocationRaw, type Ro
 import type { PlayerEntry, TeamRecord } from '@/services/catalogTypes'
 import { svTeamResource } from '@/services/dataLoaders'
 import {
-  getTypesList, nextSort, parseSort, type FinderCategory, type FinderScreen, type FinderValue, type SortState,
+  getTypesListInSlices, nextSort, parseSort, type FinderCategory, type FinderScreen, type FinderValue, type SortState,
 } from '@/services/finderRules'
 import { lookupText } from '@/i18n'
 
@@ -20,11 +20,14 @@ export function finderEntries(teams: readonly TeamRecord[]): PlayerEntry[] {
   return teams.flatMap((team) => team.roster ?? [])
 }
 
-/** Built each time the finder is entered, as soon as the team list is there, and shared with its inner screens. */
+/**
+ * Built each time the finder is entered, as soon as the team list is there, and shared with its inner screens.
+ * It is built in slices: a large catalogue would otherwise hold the page in one long task.
+ */
 export function provideFinderIndex(): FinderIndex {
   const index: FinderIndex = { categories: shallowRef([]) }
   svTeamResource.getAll().$promise.then(
-    (teams) => { index.categories.value = getTypesList(finderEntries(teams)) },
+    (teams) => getTypesListInSlices(finderEntries(teams)).then((list) => { index.categories.value = list }),
     // Without the team list the screens stay empty.
     () => undefined,
   )
