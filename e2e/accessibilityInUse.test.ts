@@ -4,6 +4,7 @@ import { baseUrl, DESKTOP, launchBrowser, openPage, PHONE, openScreen } from './
 import { seriousViolations, settle } from './axe'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 import { matchFixture } from '../src/services/matchFixtures'
+import { seedMatches } from './matchSeed'
 
 let browser: Browser
 let roster: StoredRoster
@@ -32,17 +33,7 @@ const withMatches = (then: Step = async () => undefined): Step => async (page) =
     id: `match-${n}`, playedAt: new Date(Date.UTC(2026, 0, 1 + n, 18)).toISOString(), league: n % 3 ? '' : 'Spring', vp: n % 13,
     opponent: { guild: opponents[n % 3]!, name: '', vp: (n * 5) % 13, goals: n % 2 }, result: (['win', 'draw', 'loss'] as const)[n % 3]!,
   }))
-  await page.evaluate((records) => new Promise<void>((resolve, reject) => {
-    const open = indexedDB.open('zovedaz', 1)
-    open.onupgradeneeded = () => open.result.createObjectStore('matches', { keyPath: 'id' })
-    open.onerror = () => reject(open.error)
-    open.onsuccess = () => {
-      const tx = open.result.transaction('matches', 'readwrite')
-      for (const record of records) tx.objectStore('matches').put(record)
-      tx.oncomplete = () => { open.result.close(); resolve() }
-      tx.onerror = () => reject(tx.error)
-    }
-  }), matches)
+  await seedMatches(page, matches)
   await page.reload()
   await settle(page)
   await page.locator('.sv-match-row').first().waitFor()

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core'
 import { DESKTOP, PHONE, baseUrl, launchBrowser, openPage, openScreen, presetStore } from './browser'
 import { shippedRoster, type StoredRoster } from './rosterFixture'
 import { matchFixture } from '../src/services/matchFixtures'
+import { seedMatches } from './matchSeed'
 
 let browser: Browser
 let roster: StoredRoster
@@ -91,16 +92,7 @@ describe('the match history', () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     await openScreen(page, '#/settings')
     const match = matchFixture({ id: 'match-kept', roster: { name: 'Cauldron Crew', team: roster.team, plots: roster.plots, leaguePlots: roster.leaguePlots } })
-    await page.evaluate((record) => new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('zovedaz', 1)
-      open.onupgradeneeded = () => open.result.createObjectStore('matches', { keyPath: 'id' })
-      open.onsuccess = () => {
-        const tx = open.result.transaction('matches', 'readwrite')
-        tx.objectStore('matches').put(record)
-        tx.oncomplete = () => { open.result.close(); resolve() }
-        tx.onerror = () => reject(tx.error)
-      }
-    }), match)
+    await seedMatches(page, [match])
     await openScreen(page, '#/matches')
     const row = page.locator('.sv-match-row')
     const detail = page.locator('.sv-match-detail')
