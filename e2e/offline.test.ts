@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage, PHONE } from './browser'
+import { baseUrl, launchBrowser, openPage, overlayEntryGone, PHONE } from './browser'
 import { sampleParams, screenAddresses } from './routeTable'
 import { english, type DataText } from './rosterFixture'
 // @ts-expect-error plain ES module without types
@@ -75,6 +75,9 @@ describe('offline at the table', () => {
     await openFirstCard(page)
     // a full start on a deep address, not only in-page moves
     await page.goto(`${baseUrl()}#/viewTeam/${teams[0].id}`)
+    // the address change closes the card first; a reload during that step is aborted
+    await expect.poll(() => page.locator('.sv-card-viewer').count()).toBe(0)
+    await overlayEntryGone(page)
     await page.reload()
     await expect.poll(() => page.locator('.sv-screen').count()).toBeGreaterThan(0)
     expect(reached.filter((url) => !/\.(jpe?g|png|webp)$/.test(new URL(url).pathname))).toEqual([])
