@@ -236,12 +236,13 @@ export function getTypesList<E extends object = PlayerEntry>(entries: readonly E
 }
 
 /**
- * The same categories as getTypesList, built in slices of about `budgetMs` with a pause between them, so
- * that a large catalogue never holds the page in one long task.
+ * The same categories as getTypesList, built in slices of about `budgetMs` (under a long task's 50 ms) with a
+ * pause between them, so that a large catalogue never holds the page in one long task; fewer, longer slices
+ * keep the pauses from adding much to the whole build.
  */
 export async function getTypesListInSlices<E extends object = PlayerEntry>(
   entries: readonly E[],
-  { budgetMs = 12, pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0)), now = () => performance.now() }:
+  { budgetMs = 40, pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0)), now = () => performance.now() }:
   { budgetMs?: number; pause?: () => Promise<void>; now?: () => number } = {},
 ): Promise<FinderCategory<E>[]> {
   const builder = typesListBuilder<E>()
