@@ -29,7 +29,7 @@ const layerBlocks = LAYERS.map(([folder, above]) => {
 })
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'public/**', 'dev-dist/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'public/**', 'dev-dist/**', '.vite/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
