@@ -11,6 +11,12 @@ interface Entry { id: string; stats: { plays?: Named[]; traits?: Named[] }[] }
 const teams = JSON.parse(readFileSync(new URL('../public/data/teams.json', import.meta.url), 'utf8')) as { id: string; roster: Entry[] }[]
 // the player with the longest play texts: the tightest fit of the plays table
 const PLAYER = 'alchemists-tincture'
+const TYPE_LINES: Record<string, string[]> = {
+  en: ['Solthecian, Human, Female', 'Defensive Midfielder'],
+  fr: ['Solthécien, Humain, Féminin', 'Milieu Défensif'],
+  es: ['Solteciano, Humano, Femenino', 'Mediocentro Defensivo'],
+  zh: ['索瑟克人, 人类, 女性', '防守型中场'],
+}
 const entry = teams.flatMap((team) => team.roster).find((e) => e.id === PLAYER)!
 
 const inLanguage = (text: DataText, language: string): string =>
@@ -70,6 +76,8 @@ describe('a card in each language', () => {
     await expect.poll(() => back.locator('.sv-face-trait b').first().textContent()).toBe(inLanguage(trait.name, language))
     await expect.poll(() => back.locator('.sv-face-trait').first().textContent().then((t) => t?.replace(/\s+/g, ' ').trim()))
       .toBe(`${inLanguage(trait.name, language)} ${shownWords(inLanguage(trait.text, language))}`)
+    // the type words on the back read in the language too (a people's name stays a name in English)
+    await expect.poll(() => back.locator('.sv-face-type-line').allTextContents()).toEqual(TYPE_LINES[language])
     await expect.poll(() => overflowing(back)).toEqual([])
     expect(errors).toEqual([])
     await context.close()

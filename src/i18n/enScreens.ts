@@ -359,4 +359,9 @@ export const EN_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   BACKUP_DAMAGED_MATCH: 'The backup is damaged: a recorded match cannot be read.',
   // a type word of the cards that only the later screens show (card viewer, finder)
   SQUADDIE: 'Squaddie',
+  SOLTHECIAN: 'Solthecian',
+  VARRAN: 'Varran',
+  OSTMERE: 'Ostmere',
+  KELVISH: 'Kelvish',
+  DUNEBORN: 'Duneborn',
 }

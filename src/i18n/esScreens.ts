@@ -109,3 +109,31 @@ export const ES_MATCH_TEXTS: Readonly<Record<string, string>> = {
   BACKUP_DAMAGED_HISTORY: 'La copia está dañada: su historial de partidos no se puede leer.',
   BACKUP_DAMAGED_MATCH: 'La copia está dañada: un partido guardado no se puede leer.',
 }
+
+// The type words on a card's back (peoples, kinds, positions, roles), looked up by their key form.
+export const ES_CARD_WORDS: Readonly<Record<string, string>> = {
+  ANIMAL: 'Animal',
+  APPRENTICE: 'Aprendiz',
+  ATTACKING_MIDFIELDER: 'Mediapunta',
+  CAPTAIN: 'Capitán',
+  CENTRAL_MIDFIELDER: 'Mediocentro',
+  CENTRE_BACK: 'Defensa central',
+  DEFENSIVE_MIDFIELDER: 'Mediocentro defensivo',
+  DUNEBORN: 'Hijo de las dunas',
+  FEMALE: 'Femenino',
+  HUMAN: 'Humano',
+  KELVISH: 'Kelvés',
+  MALE: 'Masculino',
+  MASCOT: 'Mascota',
+  MASTER: 'Maestro',
+  MECHANICA: 'Mecánico',
+  OSTMERE: 'Ostmereño',
+  ROOKIE: 'Novato',
+  SEASONED: 'Curtido',
+  SOLTHECIAN: 'Solteciano',
+  SQUADDIE: 'Gregario',
+  STRIKER: 'Delantero',
+  VARRAN: 'Varrano',
+  VETERAN: 'Veterano',
+  WINGER: 'Extremo',
+}

@@ -359,4 +359,9 @@ export const FR_SCREEN_TEXTS_ENCODED: Readonly<Record<string, string>> = {
   BACKUP_DAMAGED_MATCH: 'La%20sauvegarde%20est%20endommag%C3%A9e%20%3A%20un%20match%20enregistr%C3%A9%20est%20illisible.',
   // a type word of the cards that only the later screens show (card viewer, finder)
   SQUADDIE: 'Troupier',
+  SOLTHECIAN: 'Solth%C3%A9cien',
+  VARRAN: 'Varran',
+  OSTMERE: 'Ostm%C3%A9rien',
+  KELVISH: 'Kelvois',
+  DUNEBORN: 'Enfant%20des%20dunes',
 }

@@ -1,11 +1,14 @@
 // The languages the app offers on its settings screen: those whose table holds more than the shared
-// language names. The match history's Chinese and Spanish texts do not make the app speak those
+// language names. The match history's Chinese and Spanish texts (and the cards' type words) do not make the app speak those
 // languages, so they are not counted: a reader whose browser asks for one gets them where they show.
-import { ES_MATCH_TEXTS } from './esScreens'
+import { ES_CARD_WORDS, ES_MATCH_TEXTS } from './esScreens'
 import { getTranslationTable, registerTextTables } from './registry'
-import { ZH_MATCH_TEXTS } from './zhScreens'
+import { ZH_CARD_WORDS, ZH_MATCH_TEXTS } from './zhScreens'
 
-const SCREENS_ONLY: Readonly<Record<string, Readonly<Record<string, string>>>> = { zh: ZH_MATCH_TEXTS, es: ES_MATCH_TEXTS }
+const SCREENS_ONLY: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  zh: { ...ZH_MATCH_TEXTS, ...ZH_CARD_WORDS },
+  es: { ...ES_MATCH_TEXTS, ...ES_CARD_WORDS },
+}
 
 /** Languages with a real text table, in registry order. */
 export function supportedLocales(): string[] {

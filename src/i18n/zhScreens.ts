@@ -109,3 +109,31 @@ export const ZH_MATCH_TEXTS: Readonly<Record<string, string>> = {
   BACKUP_DAMAGED_HISTORY: '备份已损坏：无法读取其中的比赛记录。',
   BACKUP_DAMAGED_MATCH: '备份已损坏：无法读取其中一场已记录的比赛。',
 }
+
+// The type words on a card's back (peoples, kinds, positions, roles), looked up by their key form.
+export const ZH_CARD_WORDS: Readonly<Record<string, string>> = {
+  ANIMAL: '动物',
+  APPRENTICE: '学徒',
+  ATTACKING_MIDFIELDER: '进攻型中场',
+  CAPTAIN: '队长',
+  CENTRAL_MIDFIELDER: '中场',
+  CENTRE_BACK: '中后卫',
+  DEFENSIVE_MIDFIELDER: '防守型中场',
+  DUNEBORN: '沙丘之民',
+  FEMALE: '女性',
+  HUMAN: '人类',
+  KELVISH: '凯尔维人',
+  MALE: '男性',
+  MASCOT: '吉祥物',
+  MASTER: '大师',
+  MECHANICA: '机械体',
+  OSTMERE: '奥斯特米尔人',
+  ROOKIE: '新秀',
+  SEASONED: '老练',
+  SOLTHECIAN: '索瑟克人',
+  SQUADDIE: '队员',
+  STRIKER: '前锋',
+  VARRAN: '瓦兰人',
+  VETERAN: '老将',
+  WINGER: '边锋',
+}
