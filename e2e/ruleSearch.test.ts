@@ -54,6 +54,34 @@ describe('rule search', () => {
     await context.close()
   })
 
+  // The app's script, or the menu that brings the search button, is held until "/" has been pressed.
+  it.each([
+    ['on the drawn first screen, before the app has loaded', /\/assets\/main-[\w-]+\.js$/, '[data-sv-first-screen] .sv-index .sv-nav-team'],
+    ['once the app is up, before its menu has loaded', /\/assets\/SvAppMenu-[\w-]+\.js$/, '#app[data-v-app] .sv-toolbar'],
+  ])('"/" pressed %s opens the search when it can', async (_moment, script, shown) => {
+    const { context, page, errors } = await openPage(browser, PHONE)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => { release = resolve })
+    let asked = false
+    await page.route(script, async (route) => {
+      asked = true
+      await held
+      await route.continue()
+    })
+    await page.goto(baseUrl())
+    await page.locator(shown).first().waitFor()
+    await expect.poll(() => asked).toBe(true)
+    await page.keyboard.press('/')
+    // the press came before anything that answers it
+    expect(await page.getByRole('button', { name: 'Search the rules' }).count()).toBe(0)
+    release()
+    await expect.poll(() => page.url(), { timeout: 10_000 }).toContain('#/search')
+    const focused = () => page.evaluate(() => document.activeElement?.matches('.sv-rule-search-field input[type="search"]') === true)
+    await expect.poll(focused).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('the toolbar opens it on any screen; a rulebook hit opens at its page; a typo still finds', async () => {
     const { context, page, errors } = await openPage(browser, DESKTOP)
     await started(page, '#/viewPlots')

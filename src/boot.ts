@@ -20,7 +20,9 @@ import { storedThemeChoice, themeNameFor } from './services/preferencesRecord'
 import { composeTitle } from '@/lib/windowTitle'
 import { addTeamEntries, adoptFirstScreen, drawFirstScreen, isIndexAddress } from '@/startup/firstScreen'
 import { TEAM_LIST_WAIT_MS, WIDE_SCREEN_PX } from '@/startup/frameNumbers'
+import { keepEarlySearchKey } from '@/lib/earlySearchKey'
 
+keepEarlySearchKey()
 registerTextTables()
 applyStartupLanguage()
 // The page's own copy of the guild list, with their colour rules, when the build wrote one: the first screen

@@ -1,5 +1,6 @@
 import { viewerState } from '@/services/cardViewerService'
 import { goToState } from './screenChanges'
+import { isSearchKey } from '@/lib/earlySearchKey'
 
 export const SEARCH_SCREEN = 'search'
 
@@ -12,9 +13,7 @@ export function openRuleSearch(): void {
 
 /** "/" opens the rule search from any screen, unless it is typed into a field or a card is shown. */
 export function onSearchKey(event: KeyboardEvent): void {
-  if (event.key !== '/' || event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented || viewerState.viewerIsVisible) return
-  const target = event.target as Element | null
-  if (target?.closest?.('input, textarea, select, [contenteditable]:not([contenteditable="false"])')) return
+  if (!isSearchKey(event) || viewerState.viewerIsVisible) return
   event.preventDefault()
   openRuleSearch()
 }

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { keepEarlySearchKey, takeEarlySearchKey } from './earlySearchKey'
+
+afterEach(() => {
+  takeEarlySearchKey()
+  document.body.innerHTML = ''
+})
+
+/** Presses a key on an element of a small page; the press is returned after it has gone round. */
+function press(on: 'body' | 'input' | 'textarea' | 'editable' | 'not editable' | 'taken', init: KeyboardEventInit): KeyboardEvent {
+  document.body.innerHTML = `<input><textarea></textarea><div contenteditable="true"><b></b></div>
+    <div contenteditable="false"><i></i></div><button class="taken"></button>`
+  const target = {
+    body: document.body,
+    input: document.querySelector('input')!,
+    textarea: document.querySelector('textarea')!,
+    editable: document.querySelector('b')!,
+    'not editable': document.querySelector('i')!,
+    taken: document.querySelector('button')!,
+  }[on]
+  if (on === 'taken') target.addEventListener('keydown', (event) => event.preventDefault())
+  const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init })
+  target.dispatchEvent(event)
+  return event
+}
+
+describe('the search key before the menu has come', () => {
+  it.each([
+    ['"/" on the page', 'body', { key: '/' }, true],
+    ['"/" with shift (some keyboards need it)', 'body', { key: '/', shiftKey: true }, true],
+    ['"/" in an element that says it is not editable', 'not editable', { key: '/' }, true],
+    ['another key', 'body', { key: 'a' }, false],
+    ['"/" with ctrl', 'body', { key: '/', ctrlKey: true }, false],
+    ['"/" with meta', 'body', { key: '/', metaKey: true }, false],
+    ['"/" with alt', 'body', { key: '/', altKey: true }, false],
+    ['"/" typed into a field', 'input', { key: '/' }, false],
+    ['"/" typed into a text area', 'textarea', { key: '/' }, false],
+    ['"/" typed into editable text', 'editable', { key: '/' }, false],
+    ['"/" another handler took', 'taken', { key: '/' }, false],
+  ] as const)('%s (on %s): kept %s', (_name, on, init, kept) => {
+    keepEarlySearchKey()
+    const event = press(on, init)
+    expect(takeEarlySearchKey()).toBe(kept)
+    // a kept press does nothing else; a field's "/" is typed as usual
+    if (on !== 'taken') expect(event.defaultPrevented).toBe(kept)
+  })
+
+  it('hands a press over once, and hears no more once it has handed over', () => {
+    keepEarlySearchKey()
+    press('body', { key: '/' })
+    press('body', { key: '/' })
+    expect(takeEarlySearchKey()).toBe(true)
+    expect(takeEarlySearchKey()).toBe(false)
+    const later = press('body', { key: '/' })
+    expect(takeEarlySearchKey()).toBe(false)
+    expect(later.defaultPrevented).toBe(false)
+  })
+})
