@@ -16,11 +16,18 @@ function history() {
   return Array.from({ length: MATCHES }, (_, n) => {
     const vp = (n * 7) % 13
     const against = (n * 5) % 13
+    const players = Array.from({ length: 6 }, (_p, k) => ({ id: `p-${(n + k) % 14}`, name: `Player ${(n + k) % 14}`, type: 'player', damage: 14, damageLeft: (n + k) % 15 }))
     return {
       id: `match-bench-${String(n).padStart(4, '0')}`, version: 1, playedAt: new Date(Date.UTC(2024, 0, 1) + n * 86_400_000).toISOString(),
       league: n % 3 === 0 ? `League ${n % 4}` : '', guild: GUILDS[n % 2],
-      roster: { name: 'Bench', team: [{ id: 'alchemists-vesna-calx', type: 'captain' }], plots: [], leaguePlots: [] },
-      players: Array.from({ length: 6 }, (_p, k) => ({ id: `p-${(n + k) % 14}`, name: `Player ${(n + k) % 14}`, type: 'player', damage: 14, damageLeft: (n + k) % 15 })),
+      // The roster's stored form as a played team keeps it: an entry per model, with what it ended the match with.
+      roster: {
+        name: 'Bench',
+        team: players.map((p) => ({ id: p.id, type: p.type, damageLeft: p.damageLeft, conditions: { bleed: false, burning: false, knockedDown: n % 2 === 0 } })),
+        plots: [{ id: 'plot-bench-a' }, { id: 'plot-bench-b' }],
+        leaguePlots: [],
+      },
+      players,
       vp, goals: n % 3, mp: 2, influence: 12, clock: { option: 'timer-50', played: 1_800_000 }, plots: [],
       opponent: { guild: GUILDS[(n + 2) % GUILDS.length], name: '', vp: against, goals: (n + 1) % 3 },
       result: vp > against ? 'win' : vp < against ? 'loss' : 'draw',
@@ -40,7 +47,7 @@ try {
   const page = await context.newPage()
   await page.goto(`${url}#/settings`)
   await page.evaluate((records) => new Promise((resolve, reject) => {
-    const open = indexedDB.open('zovedaz', 1)
+    const open = indexedDB.open('zovedaz')
     open.onupgradeneeded = () => open.result.createObjectStore('matches', { keyPath: 'id' })
     open.onerror = () => reject(open.error)
     open.onsuccess = () => {

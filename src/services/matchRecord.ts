@@ -149,18 +149,14 @@ function isIdList(value: unknown): value is { id: string }[] {
   return Array.isArray(value) && value.every((item) => isRecord(item) && typeof item.id === 'string')
 }
 
-/**
- * A stored or imported value as a match record, or null when it is not one. The bounds come
- * first, so nothing walks a value deeper or larger than a record can be.
- */
-export function readMatchRecord(value: unknown): MatchRecord | null {
-  if (!isRecord(value) || !withinBounds(value, { left: MAX_MATCH_BYTES })) return null
+/** The checks a record and its summary share: everything but the roster's stored form. */
+function readSharedFields(value: unknown, bytes: number): Record<string, unknown> | null {
+  if (!isRecord(value) || !withinBounds(value, { left: bytes })) return null
   const m = value
   if (typeof m.id !== 'string' || !m.id || m.version !== 1 || typeof m.playedAt !== 'string' || Number.isNaN(Date.parse(m.playedAt))) return null
   if (typeof m.league !== 'string' || typeof m.guild !== 'string' || !MATCH_RESULTS.includes(m.result as MatchResult)) return null
   if (!['vp', 'goals', 'mp', 'influence'].every((name) => isCount(m[name]))) return null
-  const roster = m.roster
-  if (!isRecord(roster) || typeof roster.name !== 'string' || !isIdList(roster.team) || !isIdList(roster.plots) || !isIdList(roster.leaguePlots)) return null
+  if (!isRecord(m.roster) || typeof m.roster.name !== 'string') return null
   const players = m.players
   if (!Array.isArray(players) || !players.every((p) => isRecord(p) && typeof p.id === 'string' && typeof p.name === 'string' && typeof p.type === 'string' && isCount(p.damage) && isCount(p.damageLeft))) return null
   const clock = m.clock
@@ -168,20 +164,47 @@ export function readMatchRecord(value: unknown): MatchRecord | null {
   if (!Array.isArray(m.plots) || !m.plots.every((p) => isRecord(p) && typeof p.id === 'string' && typeof p.name === 'string' && typeof p.type === 'string')) return null
   const o = m.opponent
   if (!isRecord(o) || typeof o.guild !== 'string' || typeof o.name !== 'string' || !isCount(o.vp) || !isCount(o.goals)) return null
+  return m
+}
+
+/**
+ * A stored or imported value as a match record, or null when it is not one. The bounds come
+ * first, so nothing walks a value deeper or larger than a record can be.
+ */
+export function readMatchRecord(value: unknown): MatchRecord | null {
+  const m = readSharedFields(value, MAX_MATCH_BYTES)
+  if (!m) return null
+  const roster = m.roster as Record<string, unknown>
+  if (!isIdList(roster.team) || !isIdList(roster.plots) || !isIdList(roster.leaguePlots)) return null
   return value as unknown as MatchRecord
+}
+
+/**
+ * What the history's list, charts and league tables read of a match: the record without its roster's
+ * stored form, which is most of its size and is needed only to load or save that roster again.
+ */
+export type MatchSummary = Omit<MatchRecord, 'roster'> & { roster: { name: string } }
+
+export function summaryOf(match: MatchRecord): MatchSummary {
+  return { ...match, roster: { name: match.roster.name } }
+}
+
+/** A stored summary, checked as a record is (the same bounds), or null when it is not one. */
+export function readMatchSummary(value: unknown): MatchSummary | null {
+  return readSharedFields(value, MAX_MATCH_BYTES) ? (value as unknown as MatchSummary) : null
 }
 
 // ---- what the history screen draws ----
 
 /** Newest first; the same instant keeps the id order, so the list never jumps. */
-export function newestFirst(matches: readonly MatchRecord[]): MatchRecord[] {
+export function newestFirst<T extends MatchSummary>(matches: readonly T[]): T[] {
   return [...matches].sort((a, b) => -byTime(a, b))
 }
 
 // ISO instants and ids order as plain text; the locale-aware comparison would cost more than the rest of the screen.
 const plainOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 /** Oldest first; the same instant goes by id, so the order never jumps. */
-function byTime(a: MatchRecord, b: MatchRecord): number {
+function byTime(a: MatchSummary, b: MatchSummary): number {
   return plainOrder(a.playedAt, b.playedAt) || -plainOrder(a.id, b.id)
 }
 
@@ -190,7 +213,7 @@ export interface MatchFilter {
   opponent: string
 }
 
-export function filterMatches(matches: readonly MatchRecord[], filter: MatchFilter): MatchRecord[] {
+export function filterMatches<T extends MatchSummary>(matches: readonly T[], filter: MatchFilter): T[] {
   return matches.filter((m) => (!filter.guild || m.guild === filter.guild) && (!filter.opponent || m.opponent.guild === filter.opponent))
 }
 
@@ -202,7 +225,7 @@ export interface ResultsByGuild {
 }
 
 /** Wins, draws and losses against each opponent guild, the most played first. */
-export function resultsByOpponent(matches: readonly MatchRecord[]): ResultsByGuild[] {
+export function resultsByOpponent(matches: readonly MatchSummary[]): ResultsByGuild[] {
   const rows = new Map<string, ResultsByGuild>()
   for (const m of matches) {
     const row = rows.get(m.opponent.guild) ?? { guild: m.opponent.guild, win: 0, draw: 0, loss: 0 }
@@ -221,7 +244,7 @@ export interface PlayerUsage {
 }
 
 /** The players fielded most often, with the damage they took on average per match. */
-export function mostUsedPlayers(matches: readonly MatchRecord[], limit = 8): PlayerUsage[] {
+export function mostUsedPlayers(matches: readonly MatchSummary[], limit = 8): PlayerUsage[] {
   const rows = new Map<string, { id: string; name: string; matches: number; taken: number }>()
   for (const m of matches) {
     for (const p of m.players) {
@@ -264,8 +287,8 @@ export interface LeagueRecord {
 }
 
 /** Every league's standing and its rookies' level gains, the leagues in the order they began. */
-export function leagueRecords(matches: readonly MatchRecord[]): LeagueRecord[] {
-  const byLeague = new Map<string, MatchRecord[]>()
+export function leagueRecords(matches: readonly MatchSummary[]): LeagueRecord[] {
+  const byLeague = new Map<string, MatchSummary[]>()
   for (const m of [...matches].sort(byTime)) {
     if (!m.league) continue
     const played = byLeague.get(m.league)
@@ -298,6 +321,6 @@ export function leagueRecords(matches: readonly MatchRecord[]): LeagueRecord[] {
   })
 }
 
-export function leagueNames(matches: readonly MatchRecord[]): string[] {
+export function leagueNames(matches: readonly MatchSummary[]): string[] {
   return [...new Set(matches.map((m) => m.league).filter(Boolean))].sort((a, b) => a.localeCompare(b))
 }

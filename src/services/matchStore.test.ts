@@ -3,8 +3,12 @@ import { IDBFactory } from 'fake-indexeddb'
 import { openDB } from 'idb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastQueue } from '@/services/toastService'
-import { addMatch, allMatches, deleteMatch, lastReadMatches, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, putMatches, resetMatchStoreForTests } from './matchStore'
+import {
+  addMatch, allMatches, deleteMatch, lastReadSummaries, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, matchById, matchSummaries, putMatches,
+  resetMatchStoreForTests, SUMMARY_STORE,
+} from './matchStore'
 import { matchFixture } from './matchFixtures'
+import { summaryOf } from './matchRecord'
 
 const warnings = () => toastQueue.filter((toast) => toast.theme === 'toast-warn').map((toast) => toast.text)
 
@@ -30,12 +34,70 @@ describe('the match store', () => {
   })
 
   it('counts a stored value that is no match record and leaves it in the database', async () => {
-    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION, { upgrade: (d) => void d.createObjectStore(MATCH_STORE, { keyPath: 'id' }) })
-    await db.put(MATCH_STORE, { id: 'broken', vp: 'lots' })
-    db.close()
     await addMatch(matchFixture())
+    const other = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    await other.put(MATCH_STORE, { id: 'broken', vp: 'lots' })
+    other.close()
     const list = await allMatches()
     expect(list.ok && [list.value.matches.length, list.value.unreadable]).toEqual([1, 1])
+    const summaries = await matchSummaries()
+    expect(summaries.ok && [summaries.value.matches.length, summaries.value.unreadable]).toEqual([1, 1])
+  })
+
+  it('a database of the first version gets a summary for each readable record as it opens, and loses nothing', async () => {
+    const old = await openDB(MATCH_DB_NAME, 1, { upgrade: (d) => void d.createObjectStore(MATCH_STORE, { keyPath: 'id' }) })
+    await old.put(MATCH_STORE, matchFixture({ id: 'a' }))
+    await old.put(MATCH_STORE, matchFixture({ id: 'b', league: 'Winter', vp: 3, result: 'loss' }))
+    await old.put(MATCH_STORE, { id: 'broken', vp: Infinity })
+    old.close()
+    const list = await matchSummaries()
+    expect(list.ok && list.value).toEqual({ matches: [summaryOf(matchFixture({ id: 'a' })), summaryOf(matchFixture({ id: 'b', league: 'Winter', vp: 3, result: 'loss' }))], unreadable: 1 })
+    resetMatchStoreForTests()
+    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    expect(await db.getAllKeys(SUMMARY_STORE)).toEqual(['a', 'b'])
+    expect(await db.getAllKeys(MATCH_STORE)).toEqual(['a', 'b', 'broken'])
+    db.close()
+    expect(await matchById('b')).toEqual({ ok: true, value: matchFixture({ id: 'b', league: 'Winter', vp: 3, result: 'loss' }) })
+  })
+
+  it('every write keeps each record\'s summary beside it; a summary holds no roster entries', async () => {
+    await addMatch(matchFixture({ id: 'a' }))
+    await putMatches([matchFixture({ id: 'b' }), matchFixture({ id: 'c', vp: 1 })])
+    await deleteMatch('a')
+    expect(await addMatch(matchFixture({ id: 'b', vp: 99 }))).toEqual({ ok: false, failure: 'failed' })
+    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    const records = await db.getAll(MATCH_STORE)
+    expect(records.map((m: { id: string }) => m.id)).toEqual(['b', 'c'])
+    expect(await db.getAll(SUMMARY_STORE)).toEqual(records.map(summaryOf))
+    expect(await db.get(SUMMARY_STORE, 'c')).toMatchObject({ vp: 1, roster: { name: 'Cauldron Crew' } })
+    expect(await db.get(SUMMARY_STORE, 'c')).not.toHaveProperty('roster.team')
+    db.close()
+  })
+
+  it.each([
+    ['a spoilt summary', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { ...summaryOf(matchFixture({ id: 'b' })), vp: Infinity })],
+    ['a summary too large to be one', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { ...summaryOf(matchFixture({ id: 'b' })), league: 'x'.repeat(200_000) })],
+    ['a summary under another id', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { ...summaryOf(matchFixture({ id: 'b' })), id: 'z' })],
+    ['no summary', (db: Awaited<ReturnType<typeof openDB>>) => db.delete(SUMMARY_STORE, 'b')],
+  ])('%s: the record itself is read instead, and a summary without its record is not listed', async (_name, spoil) => {
+    await putMatches([matchFixture({ id: 'a' }), matchFixture({ id: 'b', vp: 5 })])
+    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    await spoil(db)
+    await db.put(SUMMARY_STORE, summaryOf(matchFixture({ id: 'gone' })))
+    db.close()
+    resetMatchStoreForTests()
+    const list = await matchSummaries()
+    expect(list.ok && list.value).toEqual({ matches: [summaryOf(matchFixture({ id: 'a' })), summaryOf(matchFixture({ id: 'b', vp: 5 }))], unreadable: 0 })
+  })
+
+  it('one match is read whole when asked for; a missing or unreadable one is null', async () => {
+    await putMatches([matchFixture({ id: 'a' })])
+    const other = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    await other.put(MATCH_STORE, { id: 'broken' })
+    other.close()
+    expect(await matchById('a')).toEqual({ ok: true, value: matchFixture({ id: 'a' }) })
+    expect(await matchById('broken')).toEqual({ ok: true, value: null })
+    expect(await matchById('none')).toEqual({ ok: true, value: null })
   })
 
   it.each([
@@ -60,23 +122,23 @@ describe('the match store', () => {
     await putMatches([matchFixture({ id: 'a' }), matchFixture({ id: 'b' }), matchFixture({ id: 'c' })])
     const other = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
     await other.put(MATCH_STORE, { id: 'broken' })
-    expect((await allMatches()).ok && lastReadMatches()?.unreadable).toBe(1)
+    expect((await matchSummaries()).ok && lastReadSummaries()?.unreadable).toBe(1)
     await other.put(MATCH_STORE, matchFixture({ id: 'd', vp: 3 }))
     await other.delete(MATCH_STORE, 'a')
     other.close()
     await putMatches([matchFixture({ id: 'broken' })])
-    const list = await allMatches()
+    const list = await matchSummaries()
     expect(list.ok && list.value.matches.map((m) => m.id).sort()).toEqual(['b', 'broken', 'c', 'd'])
     expect(list.ok && [list.value.unreadable, list.value.matches.find((m) => m.id === 'd')?.vp]).toEqual([0, 3])
-    expect(lastReadMatches()?.matches.map((m) => m.id).sort()).toEqual(['b', 'broken', 'c', 'd'])
+    expect(lastReadSummaries()?.matches.map((m) => m.id).sort()).toEqual(['b', 'broken', 'c', 'd'])
   })
 
   it('reads asked for at once share one read; nothing is known before the first', async () => {
     await addMatch(matchFixture())
     resetMatchStoreForTests()
-    expect(lastReadMatches()).toBeNull()
-    const [first, second] = [allMatches(), allMatches()]
+    expect(lastReadSummaries()).toBeNull()
+    const [first, second] = [matchSummaries(), matchSummaries()]
     expect(first).toBe(second)
-    expect(await first).toEqual({ ok: true, value: { matches: [matchFixture()], unreadable: 0 } })
+    expect(await first).toEqual({ ok: true, value: { matches: [summaryOf(matchFixture())], unreadable: 0 } })
   })
 })

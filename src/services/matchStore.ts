@@ -1,15 +1,17 @@
 // The match history, kept in the browser's database: records grow with every match, far past what
 // the small key store should hold. Opened on first use only; a browser without the database, or a
 // database that will not open, leaves the rest of the app as it is and says so once.
-import { openDB, type IDBPDatabase } from 'idb'
+import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
 import { showWarning } from '@/services/toastService'
-import { readMatchRecord, type MatchRecord } from './matchRecord'
+import { readMatchRecord, readMatchSummary, summaryOf, type MatchRecord, type MatchSummary } from './matchRecord'
 
 export const MATCH_DB_NAME = 'zovedaz'
-export const MATCH_DB_VERSION = 1
+export const MATCH_DB_VERSION = 2
 export const MATCH_STORE = 'matches'
+/** Each record's summary under the same id, written in the record's transaction: the history reads these alone. */
+export const SUMMARY_STORE = 'matchSummaries'
 
 export type MatchStoreFailure = 'unavailable' | 'failed'
 export type MatchStoreResult<T> = { ok: true; value: T } | { ok: false; failure: MatchStoreFailure }
@@ -31,8 +33,12 @@ function database(): Promise<IDBPDatabase | null> {
     }
     try {
       return await openDB(MATCH_DB_NAME, MATCH_DB_VERSION, {
-        upgrade(db) {
+        upgrade(db, oldVersion, _newVersion, tx) {
           if (!db.objectStoreNames.contains(MATCH_STORE)) db.createObjectStore(MATCH_STORE, { keyPath: 'id' })
+          if (!db.objectStoreNames.contains(SUMMARY_STORE)) {
+            db.createObjectStore(SUMMARY_STORE, { keyPath: 'id' })
+            if (oldVersion > 0) void summariseStored(tx)
+          }
         },
         // Another tab opened a newer version: let it have the database rather than block it.
         blocking() {
@@ -48,6 +54,17 @@ function database(): Promise<IDBPDatabase | null> {
   return opening
 }
 
+// The records kept before summaries existed get theirs as the database opens; an unreadable one is
+// left as it is, without a summary, and is counted as before.
+async function summariseStored(tx: IDBPTransaction<unknown, string[], 'versionchange'>): Promise<void> {
+  const values: unknown[] = await tx.objectStore(MATCH_STORE).getAll()
+  const summaries = tx.objectStore(SUMMARY_STORE)
+  for (const value of values) {
+    const match = readMatchRecord(value)
+    if (match) void summaries.put(summaryOf(match))
+  }
+}
+
 async function run<T>(action: (db: IDBPDatabase) => Promise<T>): Promise<MatchStoreResult<T>> {
   const db = await database()
   if (!db) return { ok: false, failure: 'unavailable' }
@@ -59,16 +76,17 @@ async function run<T>(action: (db: IDBPDatabase) => Promise<T>): Promise<MatchSt
   }
 }
 
-export interface MatchList {
-  matches: MatchRecord[]
+export interface MatchList<T = MatchRecord> {
+  matches: T[]
   /** Stored values that are not match records: left in the database as they are, and not shown. */
   unreadable: number
 }
+export type SummaryList = MatchList<MatchSummary>
 
 // What the last read found, by id. A recorded match never changes, so a later read asks the database
 // for its ids alone and fetches only those it has not seen: another tab may have added or deleted some.
 interface KnownMatches {
-  readable: Map<string, MatchRecord>
+  readable: Map<string, MatchSummary>
   unreadable: Set<IDBValidKey>
 }
 let known: KnownMatches | null = null
@@ -82,51 +100,59 @@ function forget(ids: Iterable<string>): void {
   }
 }
 
-const listed = (from: KnownMatches): MatchList => ({ matches: [...from.readable.values()], unreadable: from.unreadable.size })
+const listed = (from: KnownMatches): SummaryList => ({ matches: [...from.readable.values()], unreadable: from.unreadable.size })
 
 /** What the last read of this page found, without asking the database again; null before any read. */
-export function lastReadMatches(): MatchList | null {
+export function lastReadSummaries(): SummaryList | null {
   return known && listed(known)
 }
 
-let reading: Promise<MatchStoreResult<MatchList>> | null = null
+let reading: Promise<MatchStoreResult<SummaryList>> | null = null
 // Bumped by every write: a read that overlapped one does not keep what it found as known.
 let writes = 0
 
 /**
- * Every readable match; an unreadable one is counted, never dropped from the database. Callers
- * that ask while a read is under way share it.
+ * Every readable match's summary; an unreadable record is counted, never dropped from the database.
+ * Callers that ask while a read is under way share it.
  */
-export function allMatches(): Promise<MatchStoreResult<MatchList>> {
-  reading ??= readAll().finally(() => { reading = null })
+export function matchSummaries(): Promise<MatchStoreResult<SummaryList>> {
+  reading ??= readSummaries().finally(() => { reading = null })
   return reading
 }
 
-function readAll(): Promise<MatchStoreResult<MatchList>> {
+function readSummaries(): Promise<MatchStoreResult<SummaryList>> {
   const writesBefore = writes
   return run(async (db) => {
-    const tx = db.transaction(MATCH_STORE)
-    const keys = await tx.store.getAllKeys()
+    const tx = db.transaction([MATCH_STORE, SUMMARY_STORE])
+    const records = tx.objectStore(MATCH_STORE)
+    const summaries = tx.objectStore(SUMMARY_STORE)
     const before = known
+    // The records' ids say what is there; the summaries say what it is.
+    const [keys, all] = await Promise.all([records.getAllKeys(), before ? null : summaries.getAll()])
+    const unseen = before ? keys.filter((key) => !(typeof key === 'string' && before.readable.has(key)) && !before.unreadable.has(key)) : keys
+    const found = new Map<IDBValidKey, unknown>()
+    if (all) for (const value of all as unknown[]) found.set((value as { id?: IDBValidKey } | null)?.id ?? '', value)
+    else if (unseen.length > keys.length / 2) for (const value of (await summaries.getAll()) as unknown[]) found.set((value as { id?: IDBValidKey } | null)?.id ?? '', value)
+    else (await Promise.all(unseen.map((key) => summaries.get(key)))).forEach((value, n) => found.set(unseen[n]!, value))
     const next: KnownMatches = { readable: new Map(), unreadable: new Set() }
-    const take = (key: IDBValidKey, value: unknown) => {
-      const match = readMatchRecord(value)
-      if (match && match.id === key) next.readable.set(match.id, match)
-      else if (value !== undefined) next.unreadable.add(key)
+    // A record without a readable summary (written by hand, or by a tab of an older page) is read whole.
+    const missing: IDBValidKey[] = []
+    for (const key of unseen) {
+      const summary = readMatchSummary(found.get(key))
+      if (summary && summary.id === key) next.readable.set(summary.id, summary)
+      else missing.push(key)
     }
-    const unseen = keys.filter((key) => !(typeof key === 'string' && before?.readable.has(key)) && !before?.unreadable.has(key))
-    if (!before || unseen.length > keys.length / 2) {
-      // Most of it is new: one read of everything is far quicker than one request per match.
-      const values: unknown[] = await tx.store.getAll()
-      values.forEach((value, n) => take(keys[n]!, value))
-    } else {
-      const values = await Promise.all(unseen.map((key) => tx.store.get(key)))
-      const fresh = new Map(unseen.map((key, n) => [key, values[n]]))
+    const wholes = await Promise.all(missing.map((key) => records.get(key)))
+    wholes.forEach((value, n) => {
+      const match = readMatchRecord(value)
+      if (match && match.id === missing[n]) next.readable.set(match.id, summaryOf(match))
+      else next.unreadable.add(missing[n]!)
+    })
+    if (before) {
       for (const key of keys) {
         const seen = typeof key === 'string' ? before.readable.get(key) : undefined
         if (seen) next.readable.set(key as string, seen)
-        else if (fresh.has(key)) take(key, fresh.get(key))
-        else next.unreadable.add(key)
+        else if (before.unreadable.has(key)) next.unreadable.add(key)
       }
     }
     await tx.done
@@ -135,9 +161,34 @@ function readAll(): Promise<MatchStoreResult<MatchList>> {
   })
 }
 
+/** Every readable match in full (for a backup file); an unreadable one is counted, never dropped. */
+export function allMatches(): Promise<MatchStoreResult<MatchList>> {
+  return run(async (db) => {
+    const tx = db.transaction(MATCH_STORE)
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll() as Promise<unknown[]>])
+    const list: MatchList = { matches: [], unreadable: 0 }
+    values.forEach((value, n) => {
+      const match = readMatchRecord(value)
+      if (match && match.id === keys[n]) list.matches.push(match)
+      else list.unreadable++
+    })
+    await tx.done
+    return list
+  })
+}
+
+/** One match in full, to load or save its roster; null when it is gone or unreadable. */
+export function matchById(id: string): Promise<MatchStoreResult<MatchRecord | null>> {
+  return run(async (db) => {
+    const match = readMatchRecord(await db.get(MATCH_STORE, id))
+    return match && match.id === id ? match : null
+  })
+}
+
 export function addMatch(match: MatchRecord): Promise<MatchStoreResult<true>> {
   return run(async (db) => {
-    await db.add(MATCH_STORE, match)
+    const tx = db.transaction([MATCH_STORE, SUMMARY_STORE], 'readwrite')
+    await Promise.all([tx.objectStore(MATCH_STORE).add(match), tx.objectStore(SUMMARY_STORE).put(summaryOf(match)), tx.done])
     forget([match.id])
     return true as const
   })
@@ -145,7 +196,8 @@ export function addMatch(match: MatchRecord): Promise<MatchStoreResult<true>> {
 
 export function deleteMatch(id: string): Promise<MatchStoreResult<true>> {
   return run(async (db) => {
-    await db.delete(MATCH_STORE, id)
+    const tx = db.transaction([MATCH_STORE, SUMMARY_STORE], 'readwrite')
+    await Promise.all([tx.objectStore(MATCH_STORE).delete(id), tx.objectStore(SUMMARY_STORE).delete(id), tx.done])
     forget([id])
     return true as const
   })
@@ -154,8 +206,10 @@ export function deleteMatch(id: string): Promise<MatchStoreResult<true>> {
 /** Puts records in one transaction: all of them are stored, or none. */
 export function putMatches(matches: readonly MatchRecord[]): Promise<MatchStoreResult<number>> {
   return run(async (db) => {
-    const tx = db.transaction(MATCH_STORE, 'readwrite')
-    await Promise.all([...matches.map((match) => tx.store.put(match)), tx.done])
+    const tx = db.transaction([MATCH_STORE, SUMMARY_STORE], 'readwrite')
+    const records = tx.objectStore(MATCH_STORE)
+    const summaries = tx.objectStore(SUMMARY_STORE)
+    await Promise.all([...matches.flatMap((match) => [records.put(match), summaries.put(summaryOf(match))]), tx.done])
     forget(matches.map((match) => match.id))
     return matches.length
   })

@@ -3,7 +3,7 @@
 // rows heavier (each match is in the list below the charts all the same).
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
-import type { MatchRecord } from '@/services/matchRecord'
+import type { MatchSummary } from '@/services/matchRecord'
 import type { ChartTable } from './matchCharts'
 import { matchDate, monthName } from './matchText'
 
@@ -11,7 +11,7 @@ import { matchDate, monthName } from './matchText'
 export const ROWS_BY_MATCH = 50
 
 /** The results over time, oldest first, as the chart draws them. */
-export function resultsTable(oldestFirst: readonly MatchRecord[], caption: string): ChartTable {
+export function resultsTable(oldestFirst: readonly MatchSummary[], caption: string): ChartTable {
   const vpFor = lookupText('CHART_VP_FOR')
   const vpAgainst = lookupText('CHART_VP_AGAINST')
   if (oldestFirst.length <= ROWS_BY_MATCH) {

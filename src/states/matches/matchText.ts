@@ -1,6 +1,6 @@
 import { getCurrentLanguage } from '@/i18n'
 import { lookupFill } from '@/i18n/formats'
-import type { MatchRecord, MatchResult } from '@/services/matchRecord'
+import type { MatchSummary, MatchResult } from '@/services/matchRecord'
 
 export const RESULT_KEYS: Record<MatchResult, string> = { win: 'MATCH_WIN', draw: 'MATCH_DRAW', loss: 'MATCH_LOSS' }
 
@@ -29,7 +29,7 @@ function dateFormat(form: 'day' | 'month'): Intl.DateTimeFormat {
   return format
 }
 
-export function matchDate(match: MatchRecord): string {
+export function matchDate(match: MatchSummary): string {
   return dateFormat('day').format(new Date(match.playedAt))
 }
 
@@ -38,6 +38,6 @@ export function monthName(date: Date): string {
   return dateFormat('month').format(date)
 }
 
-export function matchTitle(match: MatchRecord, guildName: (id: string) => string): string {
+export function matchTitle(match: MatchSummary, guildName: (id: string) => string): string {
   return text('MATCH_VS', { guild: guildName(match.guild), opponent: match.opponent.name ? `${match.opponent.name} (${guildName(match.opponent.guild)})` : guildName(match.opponent.guild) })
 }

@@ -1,12 +1,13 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
-import { showToast } from '@/services/toastService'
+import { showToast, showWarning } from '@/services/toastService'
 import { svTeamResource } from '@/services/dataLoaders'
 import {
   filterMatches, leagueRecords, mostUsedPlayers, newestFirst, resultsByOpponent, type MatchFilter, type MatchRecord,
+  type MatchSummary,
 } from '@/services/matchRecord'
-import { allMatches, deleteMatch, lastReadMatches, type MatchList } from '@/services/matchStore'
+import { deleteMatch, lastReadSummaries, matchById, matchSummaries, type SummaryList } from '@/services/matchStore'
 import { shareableRoster } from '@/services/rosterShare'
 import { saveSharedRoster, useSharedRoster } from '@/states/share/shareController'
 
@@ -15,13 +16,13 @@ export type HistoryState = 'loading' | 'ready' | 'unavailable'
 /** The history screen's state: the records as read, the filters, and what is drawn from them. */
 export function matchesController() {
   const state = shallowRef<HistoryState>('loading')
-  const matches = shallowRef<MatchRecord[]>([])
+  const matches = shallowRef<MatchSummary[]>([])
   const unreadable = shallowRef(0)
   const filter = reactive<MatchFilter>({ guild: '', opponent: '' })
   const teams = svTeamResource.getAll()
 
   let shownIds = new Set<string>()
-  function show(list: MatchList): void {
+  function show(list: SummaryList): void {
     // The same records as shown already (read again only to find another tab's changes): nothing to redraw.
     const same = list.matches.length === matches.value.length && list.matches.every((m) => shownIds.has(m.id))
     if (!same) {
@@ -33,11 +34,11 @@ export function matchesController() {
   }
   // What this page read before is shown at once (with the screen's first drawing); load() then asks
   // the database what changed since.
-  const before = lastReadMatches()
+  const before = lastReadSummaries()
   if (before) show(before)
 
   async function load(): Promise<void> {
-    const list = await allMatches()
+    const list = await matchSummaries()
     if (list.ok) show(list.value)
     else state.value = 'unavailable'
   }
@@ -59,7 +60,7 @@ export function matchesController() {
   const players = computed(() => mostUsedPlayers(shown.value))
   const leagues = computed(() => leagueRecords(matches.value))
 
-  async function remove(match: MatchRecord): Promise<boolean> {
+  async function remove(match: MatchSummary): Promise<boolean> {
     const done = await deleteMatch(match.id)
     if (!done.ok) return false
     matches.value = matches.value.filter((m) => m.id !== match.id)
@@ -71,13 +72,26 @@ export function matchesController() {
   return { state, matches, unreadable, filter, load, guildName, ownGuilds, opponentGuilds, shown, overTime, byOpponent, players, leagues, remove }
 }
 
-/** The match's roster as the live roster, with fresh game state; Undo takes it back. */
-export function loadMatchRoster(match: MatchRecord): void {
-  useSharedRoster(shareableRoster(match.roster as unknown as Record<string, unknown>))
+// The list holds summaries: the roster's stored form is read from the whole record when asked for.
+async function wholeRecord(match: MatchSummary): Promise<MatchRecord | null> {
+  const whole = await matchById(match.id)
+  if (!whole.ok) return null
+  // Gone or spoilt since the list was read (another tab): said, as any refused read is.
+  if (!whole.value) void showWarning(lookupText('MATCHES_FAILED'))
+  return whole.value
 }
 
-export function saveMatchRoster(match: MatchRecord, name: string): Promise<boolean> {
-  return saveSharedRoster(name, shareableRoster(match.roster as unknown as Record<string, unknown>))
+/** The match's roster as the live roster, with fresh game state; Undo takes it back. */
+export async function loadMatchRoster(match: MatchSummary): Promise<boolean> {
+  const whole = await wholeRecord(match)
+  if (!whole) return false
+  useSharedRoster(shareableRoster(whole.roster as unknown as Record<string, unknown>))
+  return true
+}
+
+export async function saveMatchRoster(match: MatchSummary, name: string): Promise<boolean> {
+  const whole = await wholeRecord(match)
+  return !!whole && saveSharedRoster(name, shareableRoster(whole.roster as unknown as Record<string, unknown>))
 }
 
 /** "1:23:45" or "23:45" for a time played. */
