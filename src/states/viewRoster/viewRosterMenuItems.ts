@@ -33,7 +33,7 @@ export function rosterMenuItems(): AppMenuItem[] {
       icon,
       templateUrl: ROSTER_MENU_ITEM_VIEW,
       action,
-      disabled: disabledWhile ? () => disabledWhile(rosterStorageService.getData()) : () => false,
+      disabled: () => !!disabledWhile?.(rosterStorageService.getData()),
     })
     if (action === 'clearRoster' || action === 'loadRoster') {
       items.push({ id: `roster-divider-${action}`, category: 'Roster', templateUrl: 'divider' })
