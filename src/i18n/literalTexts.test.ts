@@ -16,7 +16,7 @@ const SRC = fileURLToPath(new URL('..', import.meta.url))
 const FIXED_ENGLISH: Record<string, string[]> = {
   'services/toastService.ts': ['Failed: '],
   'components/SvRosterButtons/svRosterActionController.ts': ['" added to roster', '" removed from roster'],
-  'services/rosterSaveService.ts': ['" Saved', '" Loaded'],
+  'services/savedRosterNotices.ts': ['" Saved', '" Loaded'],
   'states/viewRoster/viewRosterMenuItemController.ts': ['Roster reset', 'Roster cleared', 'Gameplans Added', 'League plots cleared'],
   'states/viewRoster/RosterConfirmDialog.vue': ['Yes', 'No'],
   'states/viewRoster/RosterHealth.vue': ['hp'],
