@@ -43,6 +43,8 @@ async function openFirstCard(page: Page): Promise<void> {
     && (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
   await page.keyboard.press('Escape')
   await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(false)
+  // the viewer's history entry is taken away after it closes: a reload during that step is aborted
+  await overlayEntryGone(page)
 }
 
 async function goOffline(context: BrowserContext): Promise<string[]> {
