@@ -10,7 +10,7 @@ const SRC = fileURLToPath(new URL('..', import.meta.url))
 
 /**
  * The few texts that stay fixed English words, as the screens that show them were made: the
- * confirmations' "Yes" and "No", the toasts' "OK" and their roster reports, the roster entry menu,
+ * toasts' "OK" and their roster reports, the roster entry menu,
  * the path and sponsorship pickers, and two screen titles. Each is allowed in its own file only.
  */
 const FIXED_ENGLISH: Record<string, string[]> = {
@@ -18,7 +18,6 @@ const FIXED_ENGLISH: Record<string, string[]> = {
   'components/SvRosterButtons/svRosterActionController.ts': ['" added to roster', '" removed from roster'],
   'services/savedRosterNotices.ts': ['" Saved', '" Loaded'],
   'states/viewRoster/viewRosterMenuItemController.ts': ['Roster reset', 'Roster cleared', 'Gameplans Added', 'League plots cleared'],
-  'states/viewRoster/RosterConfirmDialog.vue': ['Yes', 'No'],
   'states/viewRoster/RosterHealth.vue': ['hp'],
   'states/findPlayers/FindPlayersByType.vue': ['[# Params]'],
   'states/randomizer/RandomizerCaptains.vue': ['name'],
