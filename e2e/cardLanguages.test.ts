@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { baseUrl, launchBrowser, PHONE } from './browser'
-import type { DataText } from './rosterFixture'
+import { inLanguage, type DataText } from './rosterFixture'
 
 interface Named { name: DataText; text: DataText }
 interface Entry { id: string; stats: { plays?: Named[]; traits?: Named[] }[] }
@@ -19,8 +19,6 @@ const TYPE_LINES: Record<string, string[]> = {
 }
 const entry = teams.flatMap((team) => team.roster).find((e) => e.id === PLAYER)!
 
-const inLanguage = (text: DataText, language: string): string =>
-  typeof text === 'string' ? text : (text[`_${language}`] ?? text._en ?? '')
 /** The words a rich text shows: tags dropped (an icon's name stays, as its glyph's text). */
 const shownWords = (html: string) => html.replace(/<[^>]+>/g, '').replace(/&quot;/g, '"').replace(/\s+/g, ' ').trim()
 

@@ -170,7 +170,7 @@ describe('every picture after one ordinary visit', () => {
         await page.keyboard.press('Escape')
         await expect.poll(() => page.locator('.sv-card-viewer').count()).toBe(0)
         // the viewer's own history entry is gone before the next address is opened
-        await expect.poll(() => page.evaluate(() => Boolean((history.state as { svOverlay?: boolean } | null)?.svOverlay))).toBe(false)
+        await overlayEntryGone(page)
       }
     }
     await page.goto(baseUrl())

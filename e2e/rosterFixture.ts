@@ -1,9 +1,12 @@
 // A stored roster made of the shipped catalogue's own ids, for browser tests that start from a built roster.
 import { baseUrl } from './browser'
 
-/** A data text as the English app shows it: plain, or the English of a localized text. */
+/** A data text as the team file holds it: plain, or localized per language. */
 export type DataText = string | { _en?: string; [language: string]: string | undefined }
-export const english = (text: DataText): string => (typeof text === 'string' ? text : text._en ?? '')
+/** A data text in one language, English where it has none. */
+export const inLanguage = (text: DataText, language: string): string =>
+  typeof text === 'string' ? text : (text[`_${language}`] ?? text._en ?? '')
+export const english = (text: DataText): string => inLanguage(text, 'en')
 
 interface Entry { id: string; type: string; name: DataText; paths?: Record<string, Record<string, number[]>> }
 interface Team { id: string; roster: Entry[]; identity?: Entry[] }
