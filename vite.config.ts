@@ -204,6 +204,19 @@ function kitWithoutDates(): Plugin {
   }
 }
 
+/** The kit's button takes its loading prop from a stand-in, without the linear progress bar of cards and fields. */
+function kitButtonWithoutBar(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/startup/kitButtonLoader.ts', import.meta.url))
+  return {
+    name: 'zovedaz-kit-button-without-bar',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/vuetify[\\/]lib[\\/]components[\\/]VBtn[\\/]VBtn\.js$/.test(importer)) return null
+      return source === '../../composables/loader.js' ? standIn : null
+    },
+  }
+}
+
 /**
  * The name of the benched trait as the cards write it in each language, from the glossaries of the game
  * terms: the team generator leaves those cards out whatever language the catalogue was read in. A constant
@@ -226,6 +239,7 @@ export default defineConfig({
     editPageFromIndex(),
     vue(),
     kitWithoutDates(),
+    kitButtonWithoutBar(),
     preloadAppFromPage(),
     firstScreenInPage(),
     themeSheetInPage(),
