@@ -32,6 +32,25 @@ describe('start-up', () => {
     await context.close()
   })
 
+  it.each([['the index', ''], ['another screen', '#/settings']])('asks for every data file, script and style sheet once in a load of %s', async (_name, address) => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (!['script', 'stylesheet', 'fetch', 'xhr'].includes(request.resourceType())) return
+      const url = new URL(request.url())
+      url.searchParams.delete('cacheBuster')
+      asked.push(`${url.pathname}${url.search}`)
+    })
+    await page.goto(`${baseUrl()}${address}`)
+    await appStarted(page)
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((path) => path.includes('/data/teams.json'))).toHaveLength(1)
+    expect(asked.filter((path) => path.includes('/data/bigLeague.json'))).toHaveLength(1)
+    expect(asked.filter((path, at) => asked.indexOf(path) !== at)).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('with a slow team file the guild list only grows and "Find Players" stays in place', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.route('**/data/teams.json*', async (route) => {

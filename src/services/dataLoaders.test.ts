@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   buildByIdIndex, normalizePagesCardsService, normalizeTeamCardsService, resetCatalogForTests, sponsorshipList,
-  fillSponsorshipList, svDataByIdResource, svErrataResource, svRulesResource, svTeamResource, transformTeams,
+  fillSponsorshipList, svBigLeagueResource, svDataByIdResource, svErrataResource, svRulesResource, svTeamResource, transformTeams,
 } from './dataLoaders'
 import type { CatalogEntry, GameplanRecord, PlotRecord, TeamRecord } from './catalogTypes'
 import { player, threeTeams } from './fixtures'
@@ -153,6 +153,16 @@ describe('loading over the network', () => {
   it('fills the sponsorship list with cleaned copies of the sponsorships only', async () => {
     await fillSponsorshipList()
     expect(sponsorshipList).toEqual([{ id: 'bigleague-s-2', type: 'sponsorship', name: 's' }])
+  })
+
+  it('asks for each catalogue file once for the sponsorship list and the index together; a screen asks anew', async () => {
+    await fillSponsorshipList()
+    await svDataByIdResource().$promise
+    const asked = (file: string) => fetchMock.mock.calls.filter(([address]) => address.startsWith(`${file}?`)).length
+    for (const file of ['data/teams.json', 'data/plots.json', 'data/bigLeague.json', 'data/gameplans.json']) expect(asked(file)).toBe(1)
+    expect(svDataByIdResource().map['bigleague-p-2']?.name).toBe('p')
+    await svBigLeagueResource.getAll().$promise
+    expect(asked('data/bigLeague.json')).toBe(2)
   })
 
   it('completes the index when all four sources arrive', async () => {

@@ -106,11 +106,22 @@ export interface ByIdIndex {
 
 let byIdIndex: ByIdIndex | null = null
 
+let startCampaignList: Loaded<CampaignRecord[]> | null = null
+
+/**
+ * The campaign list as the start asks for it: the sponsorship list and the by-id index, both made once per
+ * page life at start, read the one request, so the file is not fetched twice in one load. Screens ask anew.
+ */
+function campaignListOfTheStart(): Loaded<CampaignRecord[]> {
+  startCampaignList ??= svBigLeagueResource.getAll()
+  return startCampaignList
+}
+
 /** Built once, the first time it is asked for; completes when all four sources have arrived. */
 export function svDataByIdResource(): ByIdIndex {
   if (byIdIndex) return byIdIndex
   const map: Record<string, CatalogEntry> = Object.create(null) as Record<string, CatalogEntry>
-  const sources = [svTeamResource.getAll(), svPlotResource.getAll(), svBigLeagueResource.getAll(), svGameplanResource.getAll()]
+  const sources = [svTeamResource.getAll(), svPlotResource.getAll(), campaignListOfTheStart(), svGameplanResource.getAll()]
   const promise = Promise.all(sources.map((source) => source.$promise)).then(([teams, plots, bigLeague, gameplans]) => {
     Object.assign(map, buildByIdIndex(
       teams as TeamRecord[], plots as PlotRecord[], bigLeague as CampaignRecord[], gameplans as GameplanRecord[],
@@ -129,7 +140,7 @@ let sponsorshipsRequested = false
 export function fillSponsorshipList(): Promise<void> {
   if (sponsorshipsRequested) return Promise.resolve()
   sponsorshipsRequested = true
-  return svBigLeagueResource.getAll().$promise.then(
+  return campaignListOfTheStart().$promise.then(
     (records) => {
       for (const record of records) {
         if (record.type === 'sponsorship') sponsorshipList.push(cleanCloneService(record, true))
@@ -143,6 +154,7 @@ export function fillSponsorshipList(): Promise<void> {
 export function resetCatalogForTests(): void {
   teamList = null
   byIdIndex = null
+  startCampaignList = null
   sponsorshipsRequested = false
   sponsorshipList.splice(0)
 }
