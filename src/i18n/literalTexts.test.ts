@@ -8,26 +8,6 @@ import { describe, expect, it } from 'vitest'
 
 const SRC = fileURLToPath(new URL('..', import.meta.url))
 
-/**
- * The few texts that stay fixed English words, as the screens that show them were made: the
- * toasts' "OK" and their roster reports, the roster entry menu,
- * the path and sponsorship pickers, and two screen titles. Each is allowed in its own file only.
- */
-const FIXED_ENGLISH: Record<string, string[]> = {
-  'services/toastService.ts': ['Failed: '],
-  'components/SvRosterButtons/svRosterActionController.ts': ['" added to roster', '" removed from roster'],
-  'services/savedRosterNotices.ts': ['" Saved', '" Loaded'],
-  'states/viewRoster/viewRosterMenuItemController.ts': ['Roster reset', 'Roster cleared', 'Gameplans Added', 'League plots cleared'],
-  'states/viewRoster/RosterHealth.vue': ['hp'],
-  'states/findPlayers/FindPlayersByType.vue': ['[# Params]'],
-  'states/randomizer/RandomizerCaptains.vue': ['name'],
-  'components/SvPathChooser/SvPathChooser.vue': ['Select Paths', 'Cancel', 'Select'],
-  'components/SvRosterMenu/SvSponsorshipPicker.vue': ['Select Sponsorship', 'Clear', 'Cancel'],
-  'components/SvRosterMenu/SvRosterMenu.vue': ['Remove', 'Captain', 'Add Sponsorship', 'Edit Sponsorship', 'Remove Sponsorship'],
-  'states/viewBigLeague/ViewBigLeague.vue': ['Vav Iruvir'],
-  'states/viewReference/ViewReference.vue': ['Reference'],
-}
-
 /** Drawn out of sight to warm the card viewer up; no one sees these words. */
 const NEVER_SHOWN = ['components/SvCardViewer/SvCardWarmUp.vue']
 
@@ -186,16 +166,16 @@ export function findLiteralTexts(source: string, file: string): LiteralText[] {
   const script = template ? source.replace(template, '') : source
   const scriptIndex = (index: number) => (template && index >= source.indexOf(template) ? index + template.length : index)
   const code = script.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' ')).replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1')
-  // Toasts: every literal handed to a toast, and a constant of this file handed by name.
-  for (const match of code.matchAll(/(?<![\w$.])(showToast|showWarning|showResult)\s*\(/g)) {
+  // Toasts and confirmations: every literal handed to one, and a constant of this file handed by name.
+  for (const match of code.matchAll(/(?<![\w$.])(showToast|showWarning|showResult|askConfirmation)\s*\(/g)) {
     const open = match.index + match[0].length - 1
     const args = code.slice(open + 1, closing(code, open) - 1)
     const named = /^\s*([A-Z_][A-Z0-9_]*)\s*[,)]?/.exec(args)?.[1]
     const constant = named ? new RegExp(`const\\s+${named}\\s*=\\s*([^\\n]+)`).exec(code)?.[1] ?? '' : ''
     for (const text of [...literalParts(args), ...literalParts(constant)]) if (isWords(text)) add(text, scriptIndex(match.index))
   }
-  // Labels and titles of menu items, choices and rows, named in a table's member.
-  for (const match of code.matchAll(/\b(label|title|text|subtitle|message|reason)\s*:\s*(['"`])((?:\\.|(?!\2)[^\\\n])*)\2/g)) {
+  // Labels, titles and menu headings of items, choices and rows, named in a table's member.
+  for (const match of code.matchAll(/\b(label|title|text|subtitle|message|reason|category)\s*:\s*(['"`])((?:\\.|(?!\2)[^\\\n])*)\2/g)) {
     for (const text of literalParts(`${match[2]}${match[3]}${match[2]}`)) if (isWords(text)) add(text, scriptIndex(match.index))
   }
   return found
@@ -215,6 +195,8 @@ describe('literal words', () => {
       "const NOTE = 'Saved for later'",
       "function done() { void showToast(lookupFill('BACKUP_MADE', { date })); void showWarning(`Not imported: ${reason}`) }",
       "function later() { void showToast(NOTE, { theme: 'toast-warn' }) }",
+      "async function ask() { return askConfirmation('Clear Roster', lookupText('CONFIRM_CLEAR_ROSTER')) }",
+      "const items = [{ id: 'reset', category: 'Roster', label: 'RESET_ROSTER' }, { id: 'share', category: lookupText('NAV_ROSTER') }]",
       '</script>',
       '<template>',
       '  <v-card class="sv-card" title="Import backup" :subtitle="lookupText(\'BACKUP_HINT\')">',
@@ -233,26 +215,16 @@ describe('literal words', () => {
       'Unnamed roster',
       'Not imported: ',
       'Saved for later',
+      'Clear Roster',
       'Light',
+      'Roster',
     ])
   })
 
-  it('every text in src that a person reads is looked up, or is game content, or one of the fixed English words', () => {
-    const literal = sourceFiles().flatMap((path) => {
-      const file = path.split('\\').join('/')
-      const allowed = new Set(FIXED_ENGLISH[file] ?? [])
-      return findLiteralTexts(readFileSync(join(SRC, path), 'utf8'), relative(SRC, join(SRC, path)))
-        .filter(({ text }) => !allowed.has(text))
-        .map(({ text, where }) => `${where}: ${JSON.stringify(text)}`)
-    })
+  it('every text in src that a person reads is looked up, or is game content', () => {
+    const literal = sourceFiles().flatMap((path) =>
+      findLiteralTexts(readFileSync(join(SRC, path), 'utf8'), relative(SRC, join(SRC, path))).map(({ text, where }) => `${where}: ${JSON.stringify(text)}`),
+    )
     expect(literal).toEqual([])
-  })
-
-  it('every fixed English word is still where it is allowed', () => {
-    const gone = Object.entries(FIXED_ENGLISH).flatMap(([file, texts]) => {
-      const shown = new Set(findLiteralTexts(readFileSync(join(SRC, file), 'utf8'), file).map(({ text }) => text))
-      return texts.filter((text) => !shown.has(text)).map((text) => `${file}: ${JSON.stringify(text)}`)
-    })
-    expect(gone).toEqual([])
   })
 })

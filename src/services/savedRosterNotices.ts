@@ -1,16 +1,15 @@
-// What the saved rosters tell the user. A save and a load report in fixed English words, as the roster
-// screen always has; a refusal says what was not done, in the user's language.
+// What the saved rosters tell the user, in the user's language; a refusal says what was not done.
 import { lookupText } from '@/i18n'
 import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
 import { showResult, showToast } from '@/services/toastService'
 
 export function tellSaved(name: string): void {
-  void showToast(`"${name}" Saved`)
+  void showToast(lookupFill('SAVED_ROSTER_SAVED', { name }))
 }
 
 export function tellLoaded(name: string): void {
-  void showToast(`"${name}" Loaded`)
+  void showToast(lookupFill('SAVED_ROSTER_LOADED', { name }))
 }
 
 export function tellNotSaved(name: string): void {

@@ -1,6 +1,8 @@
 import { toastQueue, type ToastSide, type ToastTheme } from './toastQueue'
+import { lookupText } from '@/i18n'
 import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
+import { ALREADY_EXISTS, INVALID_STORAGE_KEY, ITEM_NOT_FOUND } from './rosterStorageService'
 import { setStorageWarningSink } from '@/services/storage'
 
 export { toastQueue, type Toast, type ToastSide, type ToastTheme } from './toastQueue'
@@ -36,7 +38,7 @@ export function showToast(text: string, options: ToastOptions = {}): Promise<boo
     toastQueue.push({
       id: nextId++,
       text,
-      action: options.action ?? 'OK',
+      action: options.action ?? lookupText('TOAST_OK'),
       theme: options.theme ?? 'default',
       timeout: options.timeout ?? 3000,
       side: options.side ?? 'right',
@@ -46,9 +48,18 @@ export function showToast(text: string, options: ToastOptions = {}): Promise<boo
   })
 }
 
+// The roster's failure values stay as they are (callers compare them); the user reads them in their language.
+const FAILURE_KEYS: Readonly<Record<string, string>> = {
+  [ALREADY_EXISTS]: 'RESULT_ALREADY_IN_ROSTER',
+  [ITEM_NOT_FOUND]: 'RESULT_NOT_IN_ROSTER',
+  [INVALID_STORAGE_KEY]: 'RESULT_NO_SUCH_LIST',
+}
+
 /** The usual report of a roster change: the text, or "Failed: " and the reason in the warning theme. */
 export function showResult(result: true | string, successText: string): Promise<boolean> {
-  return result === true ? showToast(successText) : showToast(`Failed: ${result}`, { theme: 'toast-warn' })
+  if (result === true) return showToast(successText)
+  const reason = Object.hasOwn(FAILURE_KEYS, result) ? lookupText(FAILURE_KEYS[result]!) : result
+  return showToast(lookupFill('RESULT_FAILED', { reason }), { theme: 'toast-warn' })
 }
 
 export function showWarning(text: string, timeout = 6000): Promise<boolean> {

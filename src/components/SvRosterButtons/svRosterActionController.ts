@@ -1,3 +1,5 @@
+import { lookupFill } from '@/i18n/formats'
+import '@/i18n/screenTexts'
 import { rosterStorageService, type RosterItem, type RosterKey } from '@/services/rosterStorageService'
 import { showResult } from '@/services/toastService'
 
@@ -22,13 +24,13 @@ export function svRosterActionController(button: () => { item: RosterItem; key?:
     } catch {
       return
     }
-    void showResult(result, `"${chosen.entry.name ?? ''}" added to roster`)
+    void showResult(result, lookupFill('ROSTER_ADDED', { name: chosen.entry.name ?? '' }))
   }
 
   function removeFromRoster(entry?: RosterItem, key?: RosterKey): void {
     const chosen = target(entry, key)
     const result = rosterStorageService.removeFrom(chosen.key, chosen.entry)
-    void showResult(result, `"${chosen.entry.name ?? ''}" removed from roster`)
+    void showResult(result, lookupFill('ROSTER_REMOVED', { name: chosen.entry.name ?? '' }))
   }
 
   function toggleInRoster(entry?: RosterItem, key?: RosterKey): Promise<void> {

@@ -27,11 +27,11 @@ export function rosterToolMenuItems(): AppMenuItem[] {
     registerMenuItemView(ROSTER_TOOLS_ITEM_VIEW, SvRosterToolsMenuItem)
   }
   const item = (id: string, labelKey: string, icon: string, action: () => void, disabled: () => boolean, priority: number): AppMenuItem => ({
-    id: `roster-tools-${id}`, label: lookupText(labelKey), icon, category: 'Roster', priority, templateUrl: ROSTER_TOOLS_ITEM_VIEW,
+    id: `roster-tools-${id}`, label: lookupText(labelKey), icon, category: lookupText('NAV_ROSTER'), priority, templateUrl: ROSTER_TOOLS_ITEM_VIEW,
     action: () => action(), disabled,
   })
   return [
-    { id: 'roster-tools-divider', category: 'Roster', priority: 100, templateUrl: 'divider' },
+    { id: 'roster-tools-divider', category: lookupText('NAV_ROSTER'), priority: 100, templateUrl: 'divider' },
     item('endMatch', 'END_MATCH', 'stop', run('endMatch'), () => !rosterStorageData.team.length, 100.5),
     item('share', 'TOOLS_SHARE', 'share', run('share'), isEmpty, 101),
     item('scan', 'TOOLS_SCAN', 'qr_code_scanner', run('scan'), () => false, 102),

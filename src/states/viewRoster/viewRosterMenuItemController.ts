@@ -1,3 +1,5 @@
+import { lookupText } from '@/i18n'
+import '@/i18n/screenTexts'
 import { showToast as showAnyToast } from '@/services/toastService'
 import { svGameplanResource } from '@/services/dataLoaders'
 import { resetGameState } from '@/services/gameReset'
@@ -11,21 +13,20 @@ import type { RosterMenuAction } from './viewRosterMenuItems'
 // The roster screen's menu reports at the bottom left of the content area.
 const showToast = (text: string) => showAnyToast(text, { side: 'left' })
 
-const REPLACE_PLOTS = 'This will Clear your existing plots / Gameplans, OK?'
 const GAMEPLANS_STEP = 'gameplans'
 
 /** The roster screen's menu actions, run by name from its menu items. */
 export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promise<void>> = {
   async resetRoster() {
-    if (!(await askConfirmation('Reset Roster', 'Would you like to reset the roster?'))) return
+    if (!(await askConfirmation(lookupText('RESET_ROSTER'), lookupText('CONFIRM_RESET_ROSTER')))) return
     resetGameState()
-    void showToast('Roster reset')
+    void showToast(lookupText('ROSTER_WAS_RESET'))
   },
   async clearRoster() {
-    if (!(await askConfirmation('Clear Roster', 'Would you like to clear the roster?'))) return
+    if (!(await askConfirmation(lookupText('CONFIRM_CLEAR_ROSTER_TITLE'), lookupText('CONFIRM_CLEAR_ROSTER')))) return
     rosterStorageService.clear()
     recordStep('STEP_CLEAR')
-    void showToast('Roster cleared')
+    void showToast(lookupText('ROSTER_WAS_CLEARED'))
   },
   async saveRoster() {
     rosterSaveService.processSaveRoster()
@@ -34,7 +35,7 @@ export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promis
     rosterSaveService.processLoadRoster()
   },
   async generateGamePlans() {
-    if (!(await askConfirmation('Generate Gameplans', REPLACE_PLOTS))) return
+    if (!(await askConfirmation(lookupText('GENERATE_GAMEPLANS'), lookupText('CONFIRM_REPLACE_PLOTS')))) return
     const plots = rosterStorageService.getData().plots
     plots.splice(0)
     // Emptied now and filled when the list is there: one step.
@@ -48,18 +49,18 @@ export const viewRosterMenuItemController: Record<RosterMenuAction, () => Promis
     }
     drawRandomPlots(plots as unknown[], gameplans)
     recordStep('STEP_GAMEPLANS', undefined, GAMEPLANS_STEP)
-    void showToast('Gameplans Added')
+    void showToast(lookupText('GAMEPLANS_ADDED'))
   },
   async generateBigLeaguePlots() {
-    if (!(await askConfirmation('Generate Vav Iruvir Plots', REPLACE_PLOTS))) return
+    if (!(await askConfirmation(lookupText('CONFIRM_LEAGUE_PLOTS_TITLE'), lookupText('CONFIRM_REPLACE_PLOTS')))) return
     const record = rosterStorageService.getData()
     record.plots.splice(0)
     drawRandomPlots(record.plots as unknown[], record.leaguePlots as unknown[])
   },
   async clearBigLeague() {
-    if (!(await askConfirmation('Clear Vav Iruvir', 'Would you like to clear the League plots?'))) return
+    if (!(await askConfirmation(lookupText('CONFIRM_CLEAR_LEAGUE_TITLE'), lookupText('CONFIRM_CLEAR_LEAGUE')))) return
     rosterStorageService.clearLeague()
     recordStep('STEP_CLEAR_LEAGUE')
-    void showToast('League plots cleared')
+    void showToast(lookupText('ROSTER_LEAGUE_PLOTS_CLEARED'))
   },
 }

@@ -1,3 +1,4 @@
+import { lookupText } from '@/i18n'
 import type { AppMenuItem } from '@/services/appMenuService'
 import { rosterStorageService } from '@/services/rosterStorageService'
 import type { RosterRecord } from '@/services/rosterRecord'
@@ -29,14 +30,14 @@ export function rosterMenuItems(): AppMenuItem[] {
     items.push({
       id: `roster-${action}`,
       label,
-      category: 'Roster',
+      category: lookupText('NAV_ROSTER'),
       icon,
       templateUrl: ROSTER_MENU_ITEM_VIEW,
       action,
       disabled: () => !!disabledWhile?.(rosterStorageService.getData()),
     })
     if (action === 'clearRoster' || action === 'loadRoster') {
-      items.push({ id: `roster-divider-${action}`, category: 'Roster', templateUrl: 'divider' })
+      items.push({ id: `roster-divider-${action}`, category: lookupText('NAV_ROSTER'), templateUrl: 'divider' })
     }
   }
   return items
