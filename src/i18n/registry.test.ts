@@ -12,6 +12,9 @@ import {
   setFallbackLanguage,
 } from './registry'
 import { activeLocale } from './locales'
+import { EN_TEXTS } from './en'
+import { FR_TEXTS_ENCODED } from './fr'
+import { LANGUAGE_NAMES } from './languageNames'
 
 function useLanguage(id: string): void {
   setCurrentLanguage(id)
@@ -32,9 +35,12 @@ describe('registry', () => {
   it('holds en, fr, zh, es in that order, with only English and French above twenty keys', () => {
     const registry = getTranslationTable()
     expect([...registry.keys()]).toEqual(['en', 'fr', 'zh', 'es'])
-    expect(registry.get('en')!.size).toBe(167 + 15)
-    expect(registry.get('fr')!.size).toBe(134 + 15)
-    expect(registry.get('zh')!.size).toBe(15)
+    // every key of each table, and the language names beside them, and nothing else
+    const names = Object.keys(LANGUAGE_NAMES)
+    expect([...registry.get('en')!.keys()].sort()).toEqual([...names, ...Object.keys(EN_TEXTS)].sort())
+    expect([...registry.get('fr')!.keys()].sort()).toEqual([...names, ...Object.keys(FR_TEXTS_ENCODED)].sort())
+    expect([...registry.get('zh')!.keys()].sort()).toEqual([...names].sort())
+    expect([...registry.values()].map((table) => table.size > 20)).toEqual([true, true, false, false])
   })
 
   it('decodes percent-encoded French texts at registration', () => {

@@ -12,16 +12,43 @@ const FR_LACKS = [
   'CAPTAIN_MY_CAPTAIN_ABBR', 'VERSION_ABBR', 'RARE', 'ANIMAL', 'MECHANICA',
 ]
 
+/** The keys of the screens the app was first made with: none may go, whatever is added beside them. */
+const FIRST_KEYS = [
+  'APP_NAME', 'APP_TITLE', 'APP_ABOUT_TITLE', 'TOGGLE_MENU', 'NAV_ROSTER', 'NAV_FIND_PLAYERS', 'NAV_RANDOMIZER',
+  'NAV_VIEW_PLOTS', 'NAV_RULEBOOK', 'NAV_BIG_LEAGUE', 'NAV_ORGINIZED_PLAY', 'NAV_ROOKIE_LEAGUE', 'NAV_REFERENCE',
+  'NAV_SETTINGS', 'BACK', 'NAME', 'TYPE', 'TEAM', 'GUILD', 'SEARCH', 'TEAM_ABBR', 'IDENTITIES', 'PLAYER', 'PLAYERS',
+  'REFERENCE', 'CAMPAIGN', 'SPONSORSHIP', 'SPONSORSHIP_ABBR', 'VP', 'VP_ABBR', 'MP', 'MP_ABBR', 'INFLUENCE', 'TAC',
+  'KICK', 'KICK_DICE', 'KICK_DISTANCE', 'DEF', 'MOV', 'MOV_BASE', 'MOV_MAX', 'ARM', 'INF', 'INF_BASE', 'INF_MAX',
+  'HP', 'CST', 'RNG', 'ZON', 'SUS', 'OPT', 'ICY_SPONGE', 'PROPERTY', 'PLAYBOOK', 'PLAYBOOK_LENGTH',
+  'PLAYBOOK_RESULTS', 'PLAYBOOK_RESULTS_#', 'PLAYBOOK_EFFECTS', 'MOMENTUS', 'MELEE_ZONE', 'ZONE', 'SPECIES',
+  'GENDER', 'ETHNICITY', 'POSITION', 'EXPERIENCE', 'TYPES', 'WORKS_FOR', 'SEASON', 'SIZE', 'BASE_SIZE', 'PLAYS',
+  'CHARACTER_PLAY', 'CHARACTER_PLAYS', 'CHARACTER_PLAYS_#', 'HEROIC_PLAY', 'HEROIC_PLAYS', 'LEGENDARY_PLAY',
+  'LEGENDARY_PLAYS', 'CHARACTER_TRAITS', 'GAMEPLANS', 'PLOTS', 'LOCK_GAME_BAR', 'UNLOCK_GAME_BAR', 'OK', 'CANCEL',
+  'CLOSE', 'SETTINGS_TITLE', 'SYSTEM_DEFAULT', 'LANGUAGE', 'TIMER', 'RESET_TIMER', 'TIMER_OPTION_50-2',
+  'TIMER_OPTION_45-1', 'TIMER_OPTION_35-1', 'ROSTER_TITLE', 'ROSTER_NO_ITEMS', 'GAMEPLANS_PLOTS', 'BIG_LEAGUE_PLOTS',
+  'RESET_ROSTER', 'CLEAR_ROSTER', 'SAVE_ROSTER', 'LOAD_ROSTER', 'GENERATE_GAMEPLANS', 'GENERATE_LEAGUE_PLOTS',
+  'CLEAR_LEAGUE_PLOTS', 'SAVE_ROSTER_AS', 'ROSTER_NAME', 'ROSTERS', 'PLAYER_FINDER_TITLE', 'RANDOMIZER_TITLE',
+  'RANDOMIZER_DESCRIPTION', 'CAPTAIN_MY_CAPTAIN', 'CAPTAIN_MY_CAPTAIN_ABBR', 'PLAYER_POSITION',
+  'PLAYER_POSITION_ABBR', 'TEAM_GENERATOR', 'TEAM_GENERATOR_ABBR', 'CAPTAINS', 'EXCLUDED', 'EXCLUDED_CAPTAINS',
+  'ALLOW_CAPTAINS_SAME_TEAM', 'ALLOW_CAPTAINS_SAME_TEAM_ABBR', 'CYCLE_ALL_CAPTAINS', 'CYCLE_ALL_CAPTAINS_ABBR',
+  'GENERATE_CAPTAINS', 'ADD_PLAYER', 'GENERATE_POSITION', 'ANY', 'GENERATE', 'GENERATE_FROM', 'RANDOM_GUILD',
+  'ALL_GUILDS', 'INCLUDE_ALLIES', 'INCLUDE_ALLIES_ABBR', 'REGENERATE', 'ADD_TO_ROSTER', 'ABOUT_TITLE',
+  'VERSION_ABBR', 'BUILD', 'ABOUT_CONTENT', 'RARE', 'HUMAN', 'ANIMAL', 'MECHANICA', 'APPRENTICE', 'CAPTAIN',
+  'MASCOT', 'MASTER', 'PLANTER', 'REAPER', 'ROOKIE', 'SEASONED', 'VETERAN', 'MALE', 'FEMALE', 'ATTACKING_MIDFIELDER',
+  'CENTRAL_MIDFIELDER', 'CENTRE_BACK', 'COACH', 'DEFENSIVE_MIDFIELDER', 'GOALKEEPER', 'STRIKER', 'WINGER',
+]
+
 describe('text tables', () => {
-  it('English holds the 164 keys and those added since, each with a non-empty text', () => {
-    expect(Object.keys(EN_TEXTS)).toHaveLength(167)
+  it('English keeps the first screens\' keys, and every key it holds has a non-empty text', () => {
+    expect(new Set(FIRST_KEYS).size).toBe(FIRST_KEYS.length)
+    expect(FIRST_KEYS.filter((key) => !(key in EN_TEXTS))).toEqual([])
     expect(Object.entries(EN_TEXTS).filter(([, text]) => !text.trim())).toEqual([])
   })
 
-  it('French holds exactly the English keys less the 33 that fall back', () => {
+  it('French holds exactly the English keys less those that fall back, so every key added has its French', () => {
+    expect(FR_LACKS.filter((key) => !FIRST_KEYS.includes(key))).toEqual([])
     const expected = Object.keys(EN_TEXTS).filter((key) => !FR_LACKS.includes(key)).sort()
     expect(Object.keys(FR_TEXTS_ENCODED).sort()).toEqual(expected)
-    expect(expected).toHaveLength(134)
   })
 
   it('every French text decodes to a non-empty text', () => {
