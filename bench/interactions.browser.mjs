@@ -488,7 +488,7 @@ try {
       // (a stored roster holds at most 200 entries, its identity included: a larger one is refused as unreadable,
       // so the largest roster measured is 199 players)
       { label: 'roster screen (8 players x scale)', hash: '#/', to: '.sv-content .sv-nav-primary a[href="#/viewRoster"]', rowSel: '.sv-viewRoster .sv-roster-player', rosterAt: (scale) => Array.from({ length: scale }, (_, copy) => rosterPlayers.map((entry) => ({ ...entry, id: copy ? `${entry.id}-copy${copy}` : entry.id }))).flat().slice(0, ROSTER_MOST_PLAYERS), rowsAt: (scale) => Math.min(8 * scale, ROSTER_MOST_PLAYERS) },
-      { label: 'finder categories', hash: '#/', to: '.sv-content .sv-nav-secondary a[href="#/findPlayers"]', rowSel: '.sv-finder-categories .sv-finder-row', rowsAt: () => 'drawn' },
+      { label: 'finder categories', hash: '#/', to: '.sv-content .sv-nav-secondary a[href="#/findPlayers"]', rowSel: '.sv-finder-categories .sv-finder-row', rowsAt: () => 'all' },
       { label: 'finder value list (TAC 4)', hash: '#/findPlayers/TAC', to: '.sv-finder-values .sv-finder-row[href="#/findPlayers/TAC/4"]', rowSel: '.sv-finder-entries .sv-entry-list-item', rowsAt: () => 'badge' },
     ]
     for (const list of lists) {
@@ -505,9 +505,12 @@ try {
           if (held === 'badge') held = await page.evaluate((sel) => Number(document.querySelector(`${sel} .sv-finder-badge`)?.textContent) || null, list.to)
           for (let run = 0; run < GROWTH_RUNS; run++) {
             runs.push(await tap(page, list.to, { kind: 'rows', sel: list.rowSel, count: 3, anywhere: true }))
-            const drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, list.rowSel)
-            if (held === 'drawn') held = drawn
-            runs.at(-1).drawn = drawn
+            runs.at(-1).drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, list.rowSel)
+            // the rows the list holds, once its last slice is drawn
+            if (held === 'all') {
+              await page.waitForFunction(() => !document.querySelector('.sv-content [aria-busy="true"]'), null, { timeout: 60000 })
+              held = await page.evaluate((sel) => document.querySelectorAll(sel).length, list.rowSel)
+            }
             await page.goBack()
             await page.waitForSelector(list.to, { timeout: 60000 })
             await page.waitForTimeout(300)
@@ -518,9 +521,10 @@ try {
         const ms = median(runs.map((run) => run.ms))
         const longest = Math.max(...runs.map((run) => run.longest))
         const rowsHeld = held
+        // (drawn: the rows there when the first ones showed; the rest come in the next slices)
         const perRow = rowsHeld ? ms / rowsHeld : ms
         base ??= perRow
-        console.log(`${list.label.padEnd(34)} ${String(scale).padStart(3)}x  ${ms.toFixed(0).padStart(6)} ms  rows ${String(rowsHeld ?? '?').padStart(5)} (drawn ${runs[0].drawn})  per row ${perRow.toFixed(2).padStart(7)} ms  per row vs 1x ${(perRow / base).toFixed(2)}  longest task ${longest.toFixed(0)} ms`)
+        console.log(`${list.label.padEnd(34)} ${String(scale).padStart(3)}x  ${ms.toFixed(0).padStart(6)} ms  rows ${String(rowsHeld ?? '?').padStart(5)} (drawn ${runs[0].drawn})  per row ${perRow.toFixed(2).padStart(7)} ms  per row vs 1x ${(perRow / base).toFixed(2)}  longest task ${longest.toFixed(0)} ms  (first ${runs[0].ms.toFixed(0)} ms)`)
       }
     }
   }

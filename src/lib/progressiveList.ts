@@ -4,8 +4,11 @@ import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 // costs 100 times the work, but in slices, so the first rows show as fast as a short list's and every tap
 // between slices is answered. All rows exist in the page in the end (keyboard and screen readers see them all).
 
-/** Rows drawn with the first frame: more than a tall window shows. */
-export const FIRST_ROWS = 24
+/**
+ * Rows drawn with the screen itself: the top of what a phone's window shows. The rest of the window fills in
+ * the next frame or two, so that the screen's own making stays a short task.
+ */
+export const FIRST_ROWS = 8
 /** The time a slice may take, in milliseconds, well below a long task. */
 export const SLICE_BUDGET_MS = 24
 

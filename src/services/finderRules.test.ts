@@ -40,6 +40,21 @@ describe('getTypesListInSlices', () => {
     expect(summary('TYPES', sliced)).toEqual(summary('TYPES', getTypesList(entries)))
   })
 
+  it('gives the next slice the time a pause answers with', async () => {
+    const entries = Array.from({ length: 20 }, (_, copy) => FINDER_ENTRIES.map((entry) => ({ ...entry, id: `${entry.id}-${copy}` }))).flat()
+    let clock = 0
+    const answers = [1, 1000]
+    let pauses = 0
+    const sliced = await getTypesListInSlices(entries, {
+      budgetMs: 5,
+      now: () => (clock += 10),
+      pause: async () => answers[pauses++],
+    })
+    // 5 ms, then 1 ms, then a slice long enough for the rest
+    expect(pauses).toBe(2)
+    expect(sliced).toEqual(getTypesList(entries))
+  })
+
   it('never pauses for a list built within its time, and gives an empty list for no entries', async () => {
     let pauses = 0
     const pause = async () => { pauses++ }

@@ -238,19 +238,22 @@ export function getTypesList<E extends object = PlayerEntry>(entries: readonly E
 /**
  * The same categories as getTypesList, built in slices of about `budgetMs` (under a long task's 50 ms) with a
  * pause between them, so that a large catalogue never holds the page in one long task; fewer, longer slices
- * keep the pauses from adding much to the whole build.
+ * keep the pauses from adding much to the whole build. A pause may answer with the time the next slice may
+ * take (an idle period's time left, say).
  */
 export async function getTypesListInSlices<E extends object = PlayerEntry>(
   entries: readonly E[],
   { budgetMs = 40, pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0)), now = () => performance.now() }:
-  { budgetMs?: number; pause?: () => Promise<void>; now?: () => number } = {},
+  { budgetMs?: number; pause?: () => Promise<number | void>; now?: () => number } = {},
 ): Promise<FinderCategory<E>[]> {
   const builder = typesListBuilder<E>()
+  let budget = budgetMs
   let sliceStart = now()
   for (let at = 0; at < entries.length; at++) {
     builder.add(entries[at]!)
-    if (at % 16 === 15 && now() - sliceStart > budgetMs) {
-      await pause()
+    if (at % 16 === 15 && now() - sliceStart > budget) {
+      const next = await pause()
+      budget = typeof next === 'number' ? next : budgetMs
       sliceStart = now()
     }
   }

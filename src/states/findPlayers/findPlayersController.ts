@@ -2,12 +2,13 @@
 // query of each screen, the links between them and the edit-mode link to the player editor.
 import { computed, defineComponent, h, inject, provide, shallowRef, type InjectionKey, type PropType, type ShallowRef } from 'vue'
 import { useRoute, useRouter, type LocationQuery, type RouteLocationRaw, type Router } from 'vue-router'
-import type { PlayerEntry, TeamRecord } from '@/services/catalogTypes'
+import type { PlayerEntry } from '@/services/catalogTypes'
 import { svTeamResource } from '@/services/dataLoaders'
-import {
-  getTypesListInSlices, nextSort, parseSort, type FinderCategory, type FinderScreen, type FinderValue, type SortState,
-} from '@/services/finderRules'
+import { nextSort, parseSort, type FinderCategory, type FinderScreen, type FinderValue, type SortState } from '@/services/finderRules'
+import { builtFinderCategories, finderCategories } from './finderIndex'
 import { lookupText } from '@/i18n'
+
+export { finderEntries } from './finderIndex'
 
 export interface FinderIndex {
   categories: ShallowRef<FinderCategory[]>
@@ -15,22 +16,20 @@ export interface FinderIndex {
 
 const FINDER_INDEX: InjectionKey<FinderIndex> = Symbol('finderIndex')
 
-/** Every player entry of every team, in team order; allies are already in their own team's roster. */
-export function finderEntries(teams: readonly TeamRecord[]): PlayerEntry[] {
-  return teams.flatMap((team) => team.roster ?? [])
-}
-
 /**
- * Built each time the finder is entered, as soon as the team list is there, and shared with its inner screens.
- * It is built in slices: a large catalogue would otherwise hold the page in one long task.
+ * The category list shared with the finder's inner screens. It is the list of the loaded catalogue: drawn at
+ * once when it was built before (in idle time, or on an earlier visit), else as soon as its slices are done.
  */
 export function provideFinderIndex(): FinderIndex {
-  const index: FinderIndex = { categories: shallowRef([]) }
-  svTeamResource.getAll().$promise.then(
-    (teams) => getTypesListInSlices(finderEntries(teams)).then((list) => { index.categories.value = list }),
-    // Without the team list the screens stay empty.
-    () => undefined,
-  )
+  const teams = svTeamResource.getAll()
+  const index: FinderIndex = { categories: shallowRef(builtFinderCategories(teams) ?? []) }
+  if (!index.categories.value.length) {
+    teams.$promise.then(
+      (loaded) => finderCategories(loaded).done.then((list) => { index.categories.value = list }),
+      // Without the team list the screens stay empty.
+      () => undefined,
+    ).catch((error: unknown) => console.error('The player finder could not file the catalogue:', error))
+  }
   provide(FINDER_INDEX, index)
   return index
 }
