@@ -2,7 +2,8 @@
 // from the change of address to the first rows shown (the screen's code loaded and the records read),
 // and from there to all three charts drawn; once as the first visit after a reload, once as a later visit. Each is the median of 7 beside its floor in the same run:
 // the same number of plain rows written into the page, and one canvas drawn with as many line points.
-// CPU_SLOWDOWN=1 measures without the slowdown. Run through `npm run bench`.
+// CPU_SLOWDOWN=1 measures without the slowdown; BENCH_DIST measures another build (an earlier one, to compare).
+// Run through `npm run bench`.
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { serve } from '../scripts/serve.mjs'
@@ -35,7 +36,7 @@ function history() {
   })
 }
 
-const root = fileURLToPath(new URL('../dist', import.meta.url))
+const root = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
 const { url, close } = await serve({ root })
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

@@ -56,7 +56,7 @@ const IN_USE: [string, string, Step, string][] = [
     await page.locator('[data-test="generate"]').click()
   }, '.sv-generated .sv-entry-list-item'],
   ['a drawn team', '/randomizer/team', pick('[data-test="generate-from"]'), '.sv-generated-team .sv-entry-list-item'],
-  ['a filled match history with its charts and a league', '/matches', withMatches(), '.sv-chart-players canvas[data-drawn]'],
+  ['a filled match history with its charts and a league', '/matches', withMatches(), '.sv-chart-players .sv-match-chart-canvas[data-drawn]'],
   ['a recorded match opened', '/matches', withMatches((page) => page.locator('.sv-match-row').first().click()), '.sv-match-detail'],
 ]
 

@@ -61,7 +61,7 @@ describe('the match history', () => {
     await row.first().waitFor()
     await expect.poll(() => row.count()).toBe(1)
     await expect.poll(() => row.first().textContent()).toMatch(/Alchemists vs Ada \(Tanners\).*10–12 VP · Loss/)
-    await page.locator('.sv-chart-results canvas').waitFor()
+    await page.locator('.sv-chart-results .sv-match-chart-canvas[data-drawn] canvas').waitFor()
     // The chart's text table says what the picture shows.
     await expect.poll(() => page.locator('.sv-chart-opponents tbody tr').allTextContents()).toEqual(['Tanners001'])
 

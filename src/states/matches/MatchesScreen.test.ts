@@ -3,7 +3,6 @@ import { IDBFactory } from 'fake-indexeddb'
 import { openDB } from 'idb'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { VSelect } from 'vuetify/components'
 import { vuetify } from '@/shell/vuetify'
 import { resetCatalogForTests } from '@/services/dataLoaders'
 import { matchFixture } from '@/services/matchFixtures'
@@ -14,17 +13,20 @@ import MatchesScreen from './MatchesScreen.vue'
 // A canvas cannot be drawn here: the picture is the chart library's, what this screen says is in its tables.
 const drawn = vi.hoisted(() => [] as string[])
 const inks = vi.hoisted(() => [] as string[])
-vi.mock('chart.js', () => {
-  class Chart {
-    static register() {}
-    constructor(_canvas: unknown, config: { type: string; data: { datasets: unknown[] }; options: { plugins: { legend: { labels: { color: string } } } } }) {
-      drawn.push(`${config.type} of ${config.data.datasets.length}`)
-      inks.push(config.options.plugins.legend.labels.color)
+vi.mock('uplot', () => {
+  interface Options { width: number; scales: { x: { ori?: number } }; series: unknown[]; axes: { stroke: string }[] }
+  class Plot {
+    static paths = { bars: () => () => null }
+    width: number
+    constructor(options: Options) {
+      drawn.push(`${options.scales.x.ori === 1 ? 'bar' : 'line'} of ${options.series.length - 1}`)
+      inks.push(options.axes[0]!.stroke)
+      this.width = options.width
     }
+    setSize() {}
     destroy() {}
   }
-  const part = {}
-  return { Chart, BarController: part, BarElement: part, CategoryScale: part, Decimation: part, Legend: part, LinearScale: part, LineController: part, LineElement: part, PointElement: part, Tooltip: part }
+  return { default: Plot }
 })
 
 const TEAMS = ['alchemists', 'tanners', 'weavers'].map((id) => ({ id, name: id[0]!.toUpperCase() + id.slice(1), roster: [] }))
@@ -99,9 +101,9 @@ describe('the matches screen', () => {
   it('narrows list and charts to the opponent guild chosen', async () => {
     await putMatches(THREE)
     const { wrapper, texts, rows } = await show()
-    const opponent = wrapper.findAllComponents(VSelect).find((select) => select.classes('sv-matches-filter-opponent'))!
-    expect((opponent.props('items') as { title: string }[]).map((item) => item.title)).toEqual(['All', 'Tanners', 'Weavers'])
-    opponent.vm.$emit('update:modelValue', 'tanners')
+    const opponent = wrapper.find('.sv-matches-filter-opponent select')
+    expect(opponent.findAll('option').map((option) => option.text())).toEqual(['All', 'Tanners', 'Weavers'])
+    await opponent.setValue('tanners')
     await flushPromises()
     expect(rows()).toEqual(['Alchemists vs Tanners', 'Alchemists vs Ada (Tanners)'])
     expect(texts('.sv-chart-opponents tbody tr')).toEqual(['Tanners101'])

@@ -1,11 +1,9 @@
 // The history screen's three charts. Loaded with the screen's charts only: the chart library
-// never reaches another screen. Drawn without animation: they are read, not watched.
-import {
-  BarController, BarElement, CategoryScale, Chart, Decimation, Legend, LinearScale, LineController, LineElement, PointElement, Tooltip,
-  type ChartConfiguration,
-} from 'chart.js'
-
-Chart.register(BarController, BarElement, CategoryScale, Decimation, Legend, LinearScale, LineController, LineElement, PointElement, Tooltip)
+// never reaches another screen. uPlot draws a thousand points in a few milliseconds and has no
+// animation: the charts are read, not watched.
+import uPlot from 'uplot'
+import 'uplot/dist/uPlot.min.css'
+import { plotHeight } from './chartCode'
 
 export interface ChartPalette {
   text: string
@@ -36,88 +34,117 @@ export interface ChartData {
   series: ChartSeries[]
 }
 
-function lineConfiguration(data: ChartData, palette: ChartPalette): ChartConfiguration<'line', { x: number; y: number }[]> {
-  const ticks = { color: palette.text, precision: 0, maxRotation: 0, autoSkipPadding: 8 }
-  const axis = { ticks, grid: { color: palette.grid } }
+const topOf = (max: number) => (max > 0 ? Math.ceil(max * 1.05) : 1)
+const axis = (palette: ChartPalette): uPlot.Axis => ({
+  stroke: palette.text,
+  grid: { stroke: palette.grid, width: 1 },
+  ticks: { stroke: palette.grid, width: 1, size: 4 },
+})
+// Counts have no halves.
+const WHOLE = [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10_000]
+
+function lineOptions(data: ChartData, palette: ChartPalette): uPlot.Options {
   const points = data.series[0]?.values.length ?? 0
+  const top = topOf(Math.max(0, ...data.series.flatMap((series) => series.values)))
   return {
-    type: 'line',
-    data: {
-      // Points ready to draw: the library need not parse a thousand of them, and can thin them out.
-      datasets: data.series.map((series, n) => ({
+    width: 0,
+    height: 0,
+    scales: { x: { time: false, range: [1, Math.max(points, 2)] }, y: { range: [0, top] } },
+    axes: [{ ...axis(palette), incrs: WHOLE }, { ...axis(palette), incrs: WHOLE }],
+    series: [
+      {},
+      ...data.series.map((series, n): uPlot.Series => ({
         label: series.label,
-        data: series.values.map((y, k) => ({ x: k + 1, y })),
-        borderColor: palette.series[n % 3],
-        backgroundColor: palette.series[n % 3],
-        pointRadius: points > 60 ? 0 : 3,
-        borderWidth: 2,
+        stroke: palette.series[n % 3],
+        width: 2,
+        // Points apart from each other are marked; a long history is one line.
+        points: { show: points <= 60, size: 6, fill: palette.series[n % 3] },
       })),
-    },
-    options: {
-      animation: false,
-      parsing: false,
-      normalized: true,
-      responsive: true,
-      maintainAspectRatio: false,
-      // A phone's width holds a few hundred points: more only draw over each other.
-      plugins: { decimation: { enabled: true, algorithm: 'lttb', samples: 300, threshold: 300 }, legend: { labels: { color: palette.text } }, tooltip: { enabled: true } },
-      scales: {
-        x: { ...axis, type: 'linear', min: 1, max: Math.max(points, 2) },
-        y: { ...axis, beginAtZero: true },
-      },
-    },
+    ],
   }
 }
 
-function barConfiguration(data: ChartData, palette: ChartPalette): ChartConfiguration<'bar'> {
-  // Counts have no halves; the average damage may.
-  const ticks = { color: palette.text, precision: data.kind === 'bars' ? undefined : 0, maxRotation: 0, autoSkipPadding: 8 }
-  const axis = { ticks, grid: { color: palette.grid } }
+// Bars lie along the value axis, one row per label, the first on top.
+function barOptions(data: ChartData, palette: ChartPalette): uPlot.Options {
+  const rows = data.labels.length
   const stacked = data.kind === 'stacked'
+  // A stacked bar's pieces start where the one before ended.
+  const starts = data.series.map((_, n) => data.labels.map((_label, row) => data.series.slice(0, n).reduce((sum, series) => sum + (series.values[row] ?? 0), 0)))
+  const ends = data.series.map((series, n) => series.values.map((value, row) => starts[n]![row]! + value))
+  const top = topOf(Math.max(0, ...(stacked ? ends : data.series.map((series) => series.values)).flat()))
+  const labelAxis: uPlot.Axis = {
+    ...axis(palette),
+    scale: 'x',
+    side: 3,
+    grid: { show: false },
+    splits: () => data.labels.map((_label, row) => row),
+    values: (_u, splits) => splits.map((row) => data.labels[row] ?? ''),
+    // As wide as the longest label.
+    size(u, values) {
+      u.ctx.font = String(u.axes[0]?.font?.[0] ?? '12px sans-serif')
+      const widest = Math.max(0, ...(values ?? []).map((value) => u.ctx.measureText(value).width))
+      return Math.ceil(widest / devicePixelRatio) + 14
+    },
+  }
   return {
-    type: 'bar',
-    data: {
-      labels: data.labels,
-      datasets: data.series.map((series, n) => ({
+    width: 0,
+    height: 0,
+    scales: { x: { time: false, ori: 1, dir: -1, range: [-0.5, rows - 0.5] }, y: { ori: 0, dir: 1, range: [0, top] } },
+    axes: [labelAxis, { ...axis(palette), scale: 'y', side: 2, incrs: data.kind === 'bars' ? undefined : WHOLE }],
+    series: [
+      {},
+      ...data.series.map((series, n): uPlot.Series => ({
         label: series.label,
-        data: series.values,
-        borderColor: palette.series[n % 3],
-        backgroundColor: palette.series[n % 3],
-        borderWidth: 2,
+        stroke: palette.series[n % 3],
+        fill: palette.series[n % 3],
+        width: 0,
+        points: { show: false },
+        paths: uPlot.paths.bars!(stacked
+          ? { size: [0.7, 28], disp: { y0: { unit: 1, values: () => starts[n]! }, y1: { unit: 1, values: () => ends[n]! } } }
+          // Side by side within the row: the first above, the second below.
+          : { size: [0.4, 14], align: n === 0 ? -1 : 1 }),
       })),
-    },
-    options: {
-      animation: false,
-      normalized: true,
-      responsive: true,
-      maintainAspectRatio: false,
-      indexAxis: 'y',
-      // The text tables beside the charts are what screen readers read.
-      plugins: { legend: { labels: { color: palette.text } }, tooltip: { enabled: true } },
-      scales: {
-        x: { ...axis, stacked, beginAtZero: true },
-        y: { ...axis, stacked, beginAtZero: true },
-      },
-    },
+    ],
   }
 }
 
-function configuration(data: ChartData, palette: ChartPalette): ChartConfiguration {
-  return (data.kind === 'line' ? lineConfiguration(data, palette) : barConfiguration(data, palette)) as ChartConfiguration
+function chartOf(target: HTMLElement, data: ChartData, palette: ChartPalette, width: number): uPlot {
+  const options = data.kind === 'line' ? lineOptions(data, palette) : barOptions(data, palette)
+  const xs = data.kind === 'line' ? (data.series[0]?.values ?? []).map((_, k) => k + 1) : data.labels.map((_, row) => row)
+  return new uPlot(
+    {
+      ...options,
+      width,
+      height: plotHeight(data),
+      // No pointer handling at all: a finger scrolling past a chart scrolls the page, and the legend is a key, not a switch.
+      cursor: { show: false, drag: { x: false, y: false } },
+      select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+      legend: { show: true, live: false },
+    },
+    [xs, ...data.series.map((series) => series.values)],
+    target,
+  )
 }
 
 export interface DrawnChart {
   update(data: ChartData, palette: ChartPalette): void
+  resize(width: number): void
   destroy(): void
 }
 
-export function drawChart(canvas: HTMLCanvasElement, data: ChartData, palette: ChartPalette): DrawnChart {
-  let chart = new Chart(canvas, configuration(data, palette))
+/** Draws into `target` (emptied first), `width` CSS pixels wide. */
+export function drawChart(target: HTMLElement, data: ChartData, palette: ChartPalette, width: number): DrawnChart {
+  let chart = chartOf(target, data, palette, width)
+  let shown = data
   return {
     update(next, nextPalette) {
-      // A new configuration is simpler and as quick as patching one without animation.
+      // A new chart is simpler than patching options, and as quick.
       chart.destroy()
-      chart = new Chart(canvas, configuration(next, nextPalette))
+      shown = next
+      chart = chartOf(target, next, nextPalette, chart.width)
+    },
+    resize(nextWidth) {
+      if (Math.abs(nextWidth - chart.width) >= 1) chart.setSize({ width: nextWidth, height: plotHeight(shown) })
     },
     destroy: () => chart.destroy(),
   }
