@@ -63,7 +63,7 @@ describe('the match history', () => {
     await expect.poll(() => row.first().textContent()).toMatch(/Alchemists vs Ada \(Tanners\).*10–12 VP · Loss/)
     await page.locator('.sv-chart-results .sv-match-chart-canvas[data-drawn] canvas').waitFor()
     // The chart's text table says what the picture shows.
-    await expect.poll(() => page.locator('.sv-chart-opponents tbody tr').allTextContents()).toEqual(['Tanners001'])
+    await expect.poll(() => page.locator('.sv-chart-opponents .sv-match-chart-table tbody tr').allTextContents()).toEqual(['Tanners001'])
 
     await page.goto(`${baseUrl()}#/settings`)
     await page.locator('.sv-backup-panel').waitFor()
@@ -104,6 +104,9 @@ describe('the match history', () => {
     const saved = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('zovedazData-rosters'))) ?? '{}') as Record<string, StoredRoster>
     await expect.poll(async () => (await saved())['After the match']?.team.map((entry) => entry.id)).toEqual(roster.team.map((entry) => entry.id))
 
+    // The phone's toast sits over the row until it goes; a pointer resting on it would keep it.
+    await page.mouse.move(1, 1)
+    await page.locator('.sv-toast-text').first().waitFor({ state: 'detached' })
     await row.first().click()
     await detail.locator('.sv-match-load-roster').click()
     await detail.waitFor({ state: 'detached' })
