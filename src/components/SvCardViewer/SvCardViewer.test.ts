@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vuetify } from '@/shell/vuetify'
@@ -201,6 +201,30 @@ describe('the frame', () => {
     expect(viewer.find('.sv-viewer-counter').exists()).toBe(false)
   })
 
+  it.each([
+    ['two sides', 2],
+    ['a set of five', 5],
+  ])('turns a page without moving any page in the document (%s)', async (_what, count) => {
+    await open(count === 2 ? player() : cardSet(count))
+    // the neighbouring pages are made after the opened one has been drawn
+    await vi.waitFor(() => expect(viewer.findAll('.sv-card-page').length).toBeGreaterThan(1))
+    const pages = () => viewer.findAll('.sv-card-page').map((page) => page.element)
+    for (const step of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft']) {
+      const before = pages()
+      key(step)
+      await nextTick()
+      const after = pages()
+      // the pages kept are the same elements in the same order
+      const kept = after.filter((page) => before.includes(page))
+      expect(kept).toEqual(before.filter((page) => after.includes(page)))
+      expect(kept.length).toBeGreaterThan(0)
+      expect(current().find('.sv-card-area').exists()).toBe(true)
+    }
+    // pages are listed in the order of the set, whichever is shown
+    const starts = viewer.findAll('.sv-card-page').map((page) => page.element.getAttribute('aria-hidden'))
+    expect(starts.filter((hidden) => hidden === 'false')).toHaveLength(1)
+  })
+
   it('pages the rulebook by keys and the counter, and wraps back from the first page', async () => {
     await open(cardSet(55))
     const counter = () => viewer.find('.sv-viewer-counter').text()
@@ -246,13 +270,23 @@ describe('the frame', () => {
     opener.focus()
     await open(player())
     expect(viewer.find('[role="dialog"]').attributes('aria-modal')).toBe('true')
-    expect(document.activeElement).toBe(viewer.find('.sv-viewer-close').element)
+    // the close control takes the focus once the card has been drawn
+    await vi.waitFor(() => expect(document.activeElement).toBe(viewer.find('.sv-viewer-close').element))
     await close()
     await nextTick()
     expect(viewerState.viewerIsVisible).toBe(false)
     expect(viewer.find('.sv-card-viewer').exists()).toBe(false)
     expect(document.activeElement).toBe(opener)
     opener.remove()
+  })
+
+  it('leaves a focus already moved into the viewer where it is when the close control would take it', async () => {
+    await open(rosterPlayer())
+    const remove = viewer.find('.sv-health-remove').element as HTMLElement
+    remove.focus()
+    // the frame the close control waits for has passed
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)))
+    expect(document.activeElement).toBe(remove)
   })
 
   it('keeps the focus inside the dialog on Tab', async () => {

@@ -1,6 +1,7 @@
 // What the card formats show beyond the raw fields: level marks, path names, health track, type lines.
+import { h, type FunctionalComponent } from 'vue'
 import { lookupText } from '@/i18n'
-import { titleCase, translateCase } from '@/services/presentation'
+import { iconColorStyle, titleCase, translateCase } from '@/services/presentation'
 import { hasOwnHealth, type ViewerEntry } from '@/services/cardViewerService'
 
 export type Face = 'front' | 'back'
@@ -13,6 +14,20 @@ function text(value: unknown): string {
 export function teamIconOf(entry: ViewerEntry | null | undefined): string {
   return text(entry?.icon) || text(entry?.team)
 }
+
+/**
+ * A glyph of our own font, drawn as the kit's icon draws it (same classes and colour), without the kit
+ * component: a face holds a score of them and is made as the card opens.
+ */
+export const SvFaceIcon: FunctionalComponent<{ icon: string }> = (props) =>
+  h('i', {
+    class: 'zovedaz-icons sv-icon v-icon notranslate v-icon--size-default',
+    style: iconColorStyle(props.icon) ?? undefined,
+    'aria-hidden': 'true',
+    // the dark theme lightens dark team colours by this name
+    'data-sv-icon': props.icon,
+  }, props.icon)
+SvFaceIcon.props = ['icon']
 
 /** "R" for a chosen path at level 0, else its level; else the block's pathLevel; else "". */
 export function levelMark(entry: ViewerEntry | null | undefined, stats: Record<string, unknown> | undefined, face: Face): string {
