@@ -1,0 +1,48 @@
+// The smallest phones (320 px wide), where a player may also have set larger text: menus keep every word
+// in view, inside the window.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseUrl, launchBrowser } from './browser'
+
+const SMALL_PHONE = { width: 320, height: 640 }
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** The open menu's texts that are cut short, and how far its box reaches past the window's edges. */
+function cutOff(page: Page): Promise<{ cut: string[]; outside: number }> {
+  return page.locator('.v-overlay--active .v-overlay__content').evaluate((menu) => {
+    const box = menu.getBoundingClientRect()
+    const width = document.documentElement.clientWidth
+    const height = document.documentElement.clientHeight
+    const cut = [...menu.querySelectorAll<HTMLElement>('.v-list-item-title, .v-list-item-subtitle')]
+      .filter((text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight + 1)
+      .map((text) => (text.textContent ?? '').trim())
+    const outside = Math.max(0, -box.left, box.right - width, -box.top, box.bottom - height)
+    return { cut, outside: Math.round(outside) }
+  })
+}
+
+describe('a 320 px phone', () => {
+  it.each([
+    ['en', '100%', 'Reset Timer'],
+    ['fr', '100%', 'Réinitialiser le chronomètre'],
+    ['fr', '125%', 'Réinitialiser le chronomètre'],
+  ])('%s with text at %s: the clock menu shows every option whole, inside the window', async (language, textSize, reset) => {
+    const context = await browser.newContext({ viewport: SMALL_PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
+    await context.addInitScript((id) => localStorage.setItem('i18n-languageKey', id), language)
+    const page = await context.newPage()
+    await page.goto(`${baseUrl()}#/viewRoster`)
+    // larger text, as a phone's own text-size setting gives it
+    await page.addStyleTag({ content: `html { font-size: ${textSize} !important; }` })
+    await page.locator('.sv-footer-bar .sv-clock-menu').click()
+    await page.locator('.v-overlay--active .v-list-item-title', { hasText: reset }).waitFor()
+    await expect.poll(() => cutOff(page)).toEqual({ cut: [], outside: 0 })
+    await context.close()
+  })
+})
