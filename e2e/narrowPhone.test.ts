@@ -29,6 +29,23 @@ function cutOff(page: Page): Promise<{ cut: string[]; outside: number }> {
 }
 
 describe('a 320 px phone', () => {
+  it('a toast lies inside the window, its text whole', async () => {
+    const context = await browser.newContext({ viewport: SMALL_PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
+    await context.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))
+    const page = await context.newPage()
+    await page.goto(`${baseUrl()}#/viewTeam/alchemists`)
+    await page.locator('.sv-roster-toggle').first().click()
+    const toast = page.locator('.sv-toast .v-snackbar__wrapper')
+    await expect.poll(() => page.locator('.sv-toast .sv-toast-text').innerText()).toMatch(/ajouté à la liste$/)
+    await expect.poll(() => toast.evaluate((wrapper) => {
+      const box = wrapper.getBoundingClientRect()
+      const text = wrapper.querySelector<HTMLElement>('.sv-toast-text')!
+      return { left: box.left >= 0, right: box.right <= document.documentElement.clientWidth, whole: text.scrollWidth <= text.clientWidth }
+    })).toEqual({ left: true, right: true, whole: true })
+    await context.close()
+  })
+
+
   it.each([
     ['en', '100%', 'Reset Timer'],
     ['fr', '100%', 'Réinitialiser le chronomètre'],
