@@ -82,6 +82,48 @@ describe('rule search', () => {
     await context.close()
   })
 
+  // A "/" and then a tap on a guild: the player went to the guild, so the search is not opened over it.
+  it.each([
+    ['on the drawn first screen, before the app has loaded', /\/assets\/main-[\w-]+\.js$/, '[data-sv-first-screen] .sv-index .sv-nav-team'],
+    ['once the app is up, before its menu has loaded', /\/assets\/SvAppMenu-[\w-]+\.js$/, '#app[data-v-app] .sv-index .sv-nav-team'],
+  ])('"/" pressed %s, then a guild tapped: the guild shows, not the search', async (_moment, script, guild) => {
+    const { context, page, errors } = await openPage(browser, PHONE)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => { release = resolve })
+    let asked = false
+    let searchAsked = false
+    await page.route(script, async (route) => {
+      asked = true
+      await held
+      await route.continue()
+    })
+    await page.route(/\/assets\/SearchScreen-[\w-]+\.js$/, async (route) => {
+      searchAsked = true
+      await route.continue()
+    })
+    await page.goto(baseUrl())
+    const first = page.locator(guild).first()
+    await first.waitFor()
+    await expect.poll(() => asked).toBe(true)
+    await page.keyboard.press('/')
+    const team = await first.evaluate((link) => (link.closest('a') as HTMLAnchorElement | null)?.hash ?? '')
+    expect(team).toMatch(/^#\/viewTeam\//)
+    await first.click()
+    release()
+    await page.getByRole('button', { name: 'Search the rules' }).waitFor()
+    await expect.poll(() => page.url()).toContain(team)
+    // the menu has made its choice; the search screen is not on its way, and the guild stays
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(searchAsked).toBe(false)
+    expect(page.url()).toContain(team)
+    // "/" still opens the search once the player asks again
+    await page.keyboard.press('/')
+    await expect.poll(() => page.url()).toContain('#/search')
+    expect(searchAsked).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('the toolbar opens it on any screen; a rulebook hit opens at its page; a typo still finds', async () => {
     const { context, page, errors } = await openPage(browser, DESKTOP)
     await started(page, '#/viewPlots')

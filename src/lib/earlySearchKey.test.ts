@@ -55,4 +55,38 @@ describe('the search key before the menu has come', () => {
     expect(takeEarlySearchKey()).toBe(false)
     expect(later.defaultPrevented).toBe(false)
   })
+
+  it.each([
+    ['a tap', () => document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))],
+    ['another screen', () => window.dispatchEvent(new HashChangeEvent('hashchange'))],
+    ['Escape', () => press('body', { key: 'Escape' })],
+  ])('forgets the press after %s, and keeps a "/" pressed after that', (_name, movedOn) => {
+    keepEarlySearchKey()
+    press('body', { key: '/' })
+    movedOn()
+    expect(takeEarlySearchKey()).toBe(false)
+    keepEarlySearchKey()
+    press('body', { key: '/' })
+    movedOn()
+    press('body', { key: '/' })
+    expect(takeEarlySearchKey()).toBe(true)
+  })
+
+  it('keeps the press through other keys, such as the words typed for the search', () => {
+    keepEarlySearchKey()
+    press('body', { key: '/' })
+    for (const key of ['k', 'i', 'c', 'k', 'Shift', 'Tab']) press('body', { key })
+    expect(takeEarlySearchKey()).toBe(true)
+  })
+
+  it('hears no tap or screen change once it has handed over', () => {
+    keepEarlySearchKey()
+    expect(takeEarlySearchKey()).toBe(false)
+    keepEarlySearchKey()
+    press('body', { key: '/' })
+    const handedOver = takeEarlySearchKey()
+    document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))
+    expect(handedOver).toBe(true)
+    expect(takeEarlySearchKey()).toBe(false)
+  })
 })
