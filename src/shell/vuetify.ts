@@ -30,11 +30,13 @@ export const vuetify = createVuetify({
   theme: THEMES,
   defaults: {
     VBtn: { variant: 'text' },
-    // The app's switches, checkboxes and choice fields sit in lists and toolbars, without a line for messages.
-    VSwitch: { hideDetails: true },
+    // The app's switches, checkboxes and fields sit in lists and toolbars, without a line for messages;
+    // the few form fields that show messages say so where they stand.
+    VSwitch: { hideDetails: true, color: 'primary', inset: true },
     VCheckbox: { hideDetails: true, density: 'compact' },
-    VSelect: { hideDetails: true },
+    VTextField: { hideDetails: true, density: 'compact' },
     VAutocomplete: { hideDetails: true, density: 'compact' },
+    VSelect: { hideDetails: true },
     VToolbar: { density: 'compact' },
     // Back closes the topmost overlay through its own history entry (overlayBack); the kit's way needs an earlier entry.
     VDialog: backOwnWay,
