@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { lookupText } from '@/i18n'
 import { lookupFill } from '@/i18n/formats'
 import '@/i18n/screenTexts'
@@ -12,8 +12,11 @@ import { redoLast, stepText, undoLast, type StepLabel } from '@/services/rosterH
 // Like the roster screen's other menu items, these report at the bottom left.
 const showToast = (text: string) => showAnyToast(text, { side: 'left' })
 
-/** Which of the roster tools' dialogs is open; the tools' host on the roster screen draws them. */
-export const rosterTools = reactive({ shareOpen: false, scanOpen: false, endMatchOpen: false })
+/**
+ * Which of the roster tools' dialogs is open, and whether the print sheet is wanted; the tools' host on the
+ * roster screen draws them.
+ */
+export const rosterTools = reactive({ shareOpen: false, scanOpen: false, endMatchOpen: false, printing: false })
 
 function guildName(id: string): string | undefined {
   return svTeamResource.getAll().find((team) => team.id === id)?.name
@@ -37,7 +40,10 @@ export const rosterToolActions = {
     if (await copyText(rosterText())) void showToast(lookupText('ROSTER_COPIED_AS_TEXT'))
     else void showWarning(lookupText('ROSTER_NOT_COPIED'))
   },
-  print(): void {
+  async print(): Promise<void> {
+    // the sheet is drawn only for printing: drawn first, then printed
+    rosterTools.printing = true
+    await nextTick()
     window.print()
   },
   async undo(): Promise<void> {
