@@ -30,7 +30,9 @@ async function openRoster(page: Page, stored: StoredRoster) {
   await page.evaluate((text) => localStorage.setItem('zovedazData', text), JSON.stringify(stored))
   await page.goto(`${baseUrl()}#/viewRoster`)
   await page.reload()
-  await expect.poll(() => page.locator('.sv-roster-player').count()).toBeGreaterThan(0)
+  // every row drawn: a row fills in its defaults (conditions, health left) the first time it shows
+  const players = stored.team.filter((entry) => entry.type !== 'identity').length
+  await expect.poll(() => page.locator('.sv-roster-player').count()).toBe(players)
 }
 
 async function tool(page: Page, label: string) {
