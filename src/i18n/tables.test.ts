@@ -5,11 +5,12 @@ import { FR_TEXTS_ENCODED } from './fr'
 import { FR_SCREEN_TEXTS_ENCODED } from './frScreens'
 import { LANGUAGE_NAMES } from './languageNames'
 
+// Names, abbreviations and words French writes the same: they come from the English table.
 const FR_LACKS = [
-  'APP_NAME', 'APP_TITLE', 'NAV_RANDOMIZER', 'NAV_BIG_LEAGUE', 'TYPE', 'GUILD', 'TEAM_ABBR', 'SPONSORSHIP_ABBR',
-  'VP', 'VP_ABBR', 'MP', 'MP_ABBR', 'INFLUENCE', 'TAC', 'KICK_DISTANCE', 'DEF', 'MOV_BASE', 'MOV_MAX', 'INF',
-  'INF_MAX', 'ZON', 'PLAYBOOK', 'MOMENTUS', 'ZONE', 'POSITION', 'GAMEPLANS', 'ROSTERS', 'RANDOMIZER_TITLE',
-  'CAPTAIN_MY_CAPTAIN_ABBR', 'VERSION_ABBR', 'RARE', 'ANIMAL', 'MECHANICA',
+  'APP_NAME', 'APP_TITLE', 'NAV_BIG_LEAGUE', 'TYPE', 'GUILD', 'TEAM_ABBR', 'SPONSORSHIP_ABBR',
+  'VP', 'VP_ABBR', 'MP', 'MP_ABBR', 'INFLUENCE', 'TAC', 'DEF', 'INF',
+  'ZON', 'PLAYBOOK', 'MOMENTUS', 'ZONE', 'POSITION',
+  'VERSION_ABBR', 'RARE', 'ANIMAL',
 ]
 
 /** The keys of the screens the app was first made with: none may go, whatever is added beside them. */
