@@ -39,7 +39,9 @@ describe('registry', () => {
     const names = Object.keys(LANGUAGE_NAMES)
     expect([...registry.get('en')!.keys()].sort()).toEqual([...names, ...Object.keys(EN_TEXTS)].sort())
     expect([...registry.get('fr')!.keys()].sort()).toEqual([...names, ...Object.keys(FR_TEXTS_ENCODED)].sort())
-    expect([...registry.get('zh')!.keys()].sort()).toEqual([...names].sort())
+    // Chinese and Spanish name the way to the match history, whose screens speak them, and nothing else
+    expect([...registry.get('zh')!.keys()].sort()).toEqual([...names, 'NAV_MATCHES'].sort())
+    expect([...registry.get('es')!.keys()].sort()).toEqual([...names, 'NAV_MATCHES'].sort())
     expect([...registry.values()].map((table) => table.size > 20)).toEqual([true, true, false, false])
   })
 

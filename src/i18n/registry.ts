@@ -3,6 +3,7 @@ import { DEBUG } from '@/lib/globals'
 import { EN_TEXTS } from './en'
 import { FR_TEXTS_ENCODED } from './fr'
 import { LANGUAGE_NAMES } from './languageNames'
+import { MATCH_NAV_TEXTS } from './matchNavTexts'
 import { activeLocale } from './locales'
 
 export type TextTable = Map<string, string>
@@ -88,6 +89,8 @@ export function registerTextTables(): void {
   for (const id of ['en', 'fr', 'zh', 'es']) registerTranslations(id, LANGUAGE_NAMES)
   registerTranslations('en', EN_TEXTS)
   registerTranslations('fr', FR_TEXTS_ENCODED, true)
+  registerTranslations('zh', MATCH_NAV_TEXTS.zh)
+  registerTranslations('es', MATCH_NAV_TEXTS.es)
   for (const later of laterTables) registerTranslations(later.languageId, later.table, later.decode)
   // Until a language is applied, lookups follow the user agent's language.
   setFallbackLanguage(currentLanguage)
