@@ -1,5 +1,6 @@
 // A finished match as the history keeps it, and the figures the history screen draws from the
 // records. Pure: every function takes the records it reads.
+import { readBoundedJson } from './boundedJson'
 import type { RosterRecord } from './rosterTypes'
 
 export type MatchResult = 'win' | 'draw' | 'loss'
@@ -149,9 +150,13 @@ function isIdList(value: unknown): value is { id: string }[] {
   return Array.isArray(value) && value.every((item) => isRecord(item) && typeof item.id === 'string')
 }
 
-/** The checks a record and its summary share: everything but the roster's stored form. */
-function readSharedFields(value: unknown, bytes: number): Record<string, unknown> | null {
-  if (!isRecord(value) || !withinBounds(value, { left: bytes })) return null
+/**
+ * The checks a record and its summary share: everything but the roster's stored form. `bounded`: the value
+ * comes from the bounded reader's parse of at most `bytes` of text (plain, finite, shallow), so the walk is not
+ * needed again.
+ */
+function readSharedFields(value: unknown, bytes: number, bounded = false): Record<string, unknown> | null {
+  if (!isRecord(value) || (!bounded && !withinBounds(value, { left: bytes }))) return null
   const m = value
   if (typeof m.id !== 'string' || !m.id || m.version !== 1 || typeof m.playedAt !== 'string' || Number.isNaN(Date.parse(m.playedAt))) return null
   if (typeof m.league !== 'string' || typeof m.guild !== 'string' || !MATCH_RESULTS.includes(m.result as MatchResult)) return null
@@ -192,6 +197,33 @@ export function summaryOf(match: MatchRecord): MatchSummary {
 /** A stored summary, checked as a record is (the same bounds), or null when it is not one. */
 export function readMatchSummary(value: unknown): MatchSummary | null {
   return readSharedFields(value, MAX_MATCH_BYTES) ? (value as unknown as MatchSummary) : null
+}
+
+/** How a summary is kept: its text under the match's id. One string reads far quicker than the many small values it holds. */
+export interface StoredSummary {
+  id: string
+  text: string
+}
+
+export function storedSummaryOf(match: MatchRecord): StoredSummary {
+  return { id: match.id, text: JSON.stringify(summaryOf(match)) }
+}
+
+// Nesting of a summary, the outer value counted: the match, its players, one player, its levels, one side's level.
+const SUMMARY_DEPTH = 6
+
+/**
+ * A kept summary, or null when it is not one: its text through the bounded reader, then the record's checks; a
+ * text that needed repair (a number out of range, a "__proto__" member) is not taken. A summary kept as the
+ * value itself (as pages did before) is checked as a record is.
+ */
+export function readStoredSummary(value: unknown): MatchSummary | null {
+  if (!isRecord(value)) return null
+  if (typeof value.text !== 'string') return readMatchSummary(value)
+  const read = readBoundedJson(value.text, { maxChars: MAX_MATCH_BYTES, maxDepth: SUMMARY_DEPTH })
+  if (read.status !== 'ok' || read.repaired || read.hostile) return null
+  const summary = readSharedFields(read.value, MAX_MATCH_BYTES, true) as MatchSummary | null
+  return summary && summary.id === value.id ? summary : null
 }
 
 // ---- what the history screen draws ----

@@ -8,7 +8,7 @@ import {
   resetMatchStoreForTests, SUMMARY_STORE,
 } from './matchStore'
 import { matchFixture } from './matchFixtures'
-import { summaryOf } from './matchRecord'
+import { storedSummaryOf, summaryOf } from './matchRecord'
 
 const warnings = () => toastQueue.filter((toast) => toast.theme === 'toast-warn').map((toast) => toast.text)
 
@@ -68,9 +68,11 @@ describe('the match store', () => {
     const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
     const records = await db.getAll(MATCH_STORE)
     expect(records.map((m: { id: string }) => m.id)).toEqual(['b', 'c'])
-    expect(await db.getAll(SUMMARY_STORE)).toEqual(records.map(summaryOf))
-    expect(await db.get(SUMMARY_STORE, 'c')).toMatchObject({ vp: 1, roster: { name: 'Cauldron Crew' } })
-    expect(await db.get(SUMMARY_STORE, 'c')).not.toHaveProperty('roster.team')
+    const kept = (await db.getAll(SUMMARY_STORE)) as { id: string; text: string }[]
+    expect(kept.map((summary) => summary.id)).toEqual(['b', 'c'])
+    expect(kept.map((summary) => JSON.parse(summary.text))).toEqual(records.map(summaryOf))
+    expect(JSON.parse(kept[1]!.text)).toMatchObject({ vp: 1, roster: { name: 'Cauldron Crew' } })
+    expect(JSON.parse(kept[1]!.text)).not.toHaveProperty('roster.team')
     db.close()
   })
 
@@ -79,15 +81,30 @@ describe('the match store', () => {
     ['a summary too large to be one', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { ...summaryOf(matchFixture({ id: 'b' })), league: 'x'.repeat(200_000) })],
     ['a summary under another id', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { ...summaryOf(matchFixture({ id: 'b' })), id: 'z' })],
     ['no summary', (db: Awaited<ReturnType<typeof openDB>>) => db.delete(SUMMARY_STORE, 'b')],
+    ['a summary\'s text that is no JSON', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: '{"id":"b",' })],
+    ['a summary\'s text with a number out of range', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: storedSummaryOf(matchFixture({ id: 'b' })).text.replace('"vp":', '"vp":1e999,"x":') })],
+    ['a summary\'s text of another match', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: storedSummaryOf(matchFixture({ id: 'z' })).text })],
+    ['a summary\'s text nested deeper than one', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: storedSummaryOf(matchFixture({ id: 'b', league: 'x' })).text.replace('"league":"x"', `"league":"x","deep":${'['.repeat(20)}${']'.repeat(20)}`) })],
   ])('%s: the record itself is read instead, and a summary without its record is not listed', async (_name, spoil) => {
     await putMatches([matchFixture({ id: 'a' }), matchFixture({ id: 'b', vp: 5 })])
     const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
     await spoil(db)
-    await db.put(SUMMARY_STORE, summaryOf(matchFixture({ id: 'gone' })))
+    await db.put(SUMMARY_STORE, storedSummaryOf(matchFixture({ id: 'gone' })))
     db.close()
     resetMatchStoreForTests()
     const list = await matchSummaries()
     expect(list.ok && list.value).toEqual({ matches: [summaryOf(matchFixture({ id: 'a' })), summaryOf(matchFixture({ id: 'b', vp: 5 }))], unreadable: 0 })
+  })
+
+  it('a summary kept as the value itself, as pages did before, is read as it is', async () => {
+    await putMatches([matchFixture({ id: 'a' })])
+    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    // Unlike the record, so the list shows which one it read.
+    await db.put(SUMMARY_STORE, summaryOf(matchFixture({ id: 'a', league: 'Kept' })))
+    db.close()
+    resetMatchStoreForTests()
+    const list = await matchSummaries()
+    expect(list.ok && list.value).toEqual({ matches: [summaryOf(matchFixture({ id: 'a', league: 'Kept' }))], unreadable: 0 })
   })
 
   it('one match is read whole when asked for; a missing or unreadable one is null', async () => {

@@ -5,12 +5,12 @@ import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
 import { showWarning } from '@/services/toastService'
-import { readMatchRecord, readMatchSummary, summaryOf, type MatchRecord, type MatchSummary } from './matchRecord'
+import { readMatchRecord, readStoredSummary, storedSummaryOf, summaryOf, type MatchRecord, type MatchSummary } from './matchRecord'
 
 export const MATCH_DB_NAME = 'zovedaz'
 export const MATCH_DB_VERSION = 2
 export const MATCH_STORE = 'matches'
-/** Each record's summary under the same id, written in the record's transaction: the history reads these alone. */
+/** Each record's summary (as text) under the same id, written in the record's transaction: the history reads these alone. */
 export const SUMMARY_STORE = 'matchSummaries'
 
 export type MatchStoreFailure = 'unavailable' | 'failed'
@@ -61,7 +61,7 @@ async function summariseStored(tx: IDBPTransaction<unknown, string[], 'versionch
   const summaries = tx.objectStore(SUMMARY_STORE)
   for (const value of values) {
     const match = readMatchRecord(value)
-    if (match) void summaries.put(summaryOf(match))
+    if (match) void summaries.put(storedSummaryOf(match))
   }
 }
 
@@ -138,7 +138,7 @@ function readSummaries(): Promise<MatchStoreResult<SummaryList>> {
     // A record without a readable summary (written by hand, or by a tab of an older page) is read whole.
     const missing: IDBValidKey[] = []
     for (const key of unseen) {
-      const summary = readMatchSummary(found.get(key))
+      const summary = readStoredSummary(found.get(key))
       if (summary && summary.id === key) next.readable.set(summary.id, summary)
       else missing.push(key)
     }
@@ -188,7 +188,7 @@ export function matchById(id: string): Promise<MatchStoreResult<MatchRecord | nu
 export function addMatch(match: MatchRecord): Promise<MatchStoreResult<true>> {
   return run(async (db) => {
     const tx = db.transaction([MATCH_STORE, SUMMARY_STORE], 'readwrite')
-    await Promise.all([tx.objectStore(MATCH_STORE).add(match), tx.objectStore(SUMMARY_STORE).put(summaryOf(match)), tx.done])
+    await Promise.all([tx.objectStore(MATCH_STORE).add(match), tx.objectStore(SUMMARY_STORE).put(storedSummaryOf(match)), tx.done])
     forget([match.id])
     return true as const
   })
@@ -209,7 +209,7 @@ export function putMatches(matches: readonly MatchRecord[]): Promise<MatchStoreR
     const tx = db.transaction([MATCH_STORE, SUMMARY_STORE], 'readwrite')
     const records = tx.objectStore(MATCH_STORE)
     const summaries = tx.objectStore(SUMMARY_STORE)
-    await Promise.all([...matches.flatMap((match) => [records.put(match), summaries.put(summaryOf(match))]), tx.done])
+    await Promise.all([...matches.flatMap((match) => [records.put(match), summaries.put(storedSummaryOf(match))]), tx.done])
     forget(matches.map((match) => match.id))
     return matches.length
   })

@@ -115,7 +115,8 @@ describe('the matches screen', () => {
   it('shows fifty matches, then fifty more on request', async () => {
     await putMatches(Array.from({ length: 60 }, (_, n) => matchFixture({ id: `m-${String(n).padStart(2, '0')}`, playedAt: day(n) })))
     const { wrapper } = await show()
-    expect(wrapper.findAll('.sv-match-row')).toHaveLength(50)
+    // The first drawing holds a few rows; the rest of the page comes when the page is idle.
+    await vi.waitFor(() => expect(wrapper.findAll('.sv-match-row')).toHaveLength(50))
     // Sixty matches are told month by month: January, February, and the first of March.
     expect(wrapper.findAll('.sv-chart-results tbody tr').map((row) => row.text())).toEqual(['January 202631372248', 'February 202628336224', 'March 20261128'])
     await wrapper.find('.sv-matches-more').trigger('click')
