@@ -1,9 +1,9 @@
-import { watch, type WatchSource } from 'vue'
+import { effectScope, watch, type WatchSource } from 'vue'
+import { useDocumentVisibility, useWakeLock } from '@vueuse/core'
 
-interface WakeLockSentinelLike {
+interface WakeLockSentinelLike extends EventTarget {
   released: boolean
   release(): Promise<void>
-  addEventListener(type: 'release', listener: () => void): void
 }
 interface WakeLockLike {
   request(type: 'screen'): Promise<WakeLockSentinelLike>
@@ -14,41 +14,31 @@ function platformWakeLock(): WakeLockLike | null {
 }
 
 /**
- * Keeps the screen awake while `wanted` holds. The platform drops the lock when
- * the page is hidden, so it is asked for again when the page shows. Where there
- * is no wake lock, nothing happens.
+ * Keeps the screen awake while `wanted` holds. The platform drops the lock when the page is hidden, and the
+ * lock is asked for again when the page shows (the kit's wake lock does that); a refused request is asked
+ * again the next time the page shows. Where there is no wake lock, nothing happens.
  */
 export function keepScreenAwakeWhile(wanted: WatchSource<boolean>, wakeLock: WakeLockLike | null = platformWakeLock()): () => void {
   if (!wakeLock) return () => undefined
-  let sentinel: WakeLockSentinelLike | null = null
-  let want = false
-
-  const acquire = async () => {
-    if (!want || (sentinel && !sentinel.released) || document.visibilityState !== 'visible') return
-    try {
-      sentinel = await wakeLock.request('screen')
-      if (!want) await release()
-    } catch {
-      // Refused (battery saver, no user gesture yet): the next visibility change tries again.
-      sentinel = null
+  // Refused (battery saver, no user gesture yet): no lock, and no error left for the page.
+  const quiet = { wakeLock: { request: (type: 'screen') => wakeLock.request(type).catch(() => null) } }
+  const scope = effectScope(true)
+  scope.run(() => {
+    const lock = useWakeLock({ navigator: quiet as unknown as Navigator })
+    const visibility = useDocumentVisibility()
+    let want = false
+    // Only while the page shows: a hidden page's request would be held by the kit, and asked twice.
+    const hold = async () => {
+      if (!want || lock.sentinel.value || visibility.value !== 'visible') return
+      await lock.request('screen')
+      if (!want) await lock.release()
     }
-  }
-  const release = async () => {
-    const held = sentinel
-    sentinel = null
-    if (held && !held.released) await held.release().catch(() => undefined)
-  }
-  const onVisibility = () => void acquire()
-  document.addEventListener('visibilitychange', onVisibility)
-  const stopWatch = watch(wanted, (value) => {
-    want = value
-    void (value ? acquire() : release())
-  }, { immediate: true })
-
-  return () => {
-    stopWatch()
-    document.removeEventListener('visibilitychange', onVisibility)
-    want = false
-    void release()
-  }
+    watch(wanted, (value) => {
+      want = value
+      void (value ? hold() : lock.release())
+    }, { immediate: true })
+    watch(visibility, () => void hold())
+  })
+  // Stopping the scope gives a held lock back.
+  return () => scope.stop()
 }
