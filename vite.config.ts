@@ -24,6 +24,7 @@ const PUBLIC_FONTS = ['fonts/zovedaz-icons.woff2']
  * and without waiting for another request; its scripts are listed for the page script to fetch, and the
  * icon fonts are asked for at once.
  */
+const SETTINGS_SCREEN = '/src/states/settings/SettingsScreen.vue'
 function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
   return {
     name: 'zovedaz-preload-app',
@@ -47,6 +48,19 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
         }
         visit(app.fileName)
         const present = (file: string) => html.includes(`/${file}"`)
+        // The settings screen's first view is drawn before the app (src/startup/settingsFirstView.ts), in the
+        // style sheets of the screen's own chunks, which the page script asks for first.
+        const settings = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(SETTINGS_SCREEN))
+        if (!settings) throw new Error(`${SETTINGS_SCREEN} is not in the bundle`)
+        const settingsSheets = new Set<string>()
+        const visitSettings = (fileName: string, seen = new Set<string>()) => {
+          const chunk = chunks.get(fileName)
+          if (!chunk || seen.has(fileName)) return
+          seen.add(fileName)
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) if (!sheets.has(sheet)) settingsSheets.add(sheet)
+          chunk.imports.forEach((file) => visitSettings(file, seen))
+        }
+        visitSettings(settings.fileName)
         // The icon fonts are asked for at once: the first screen's icons are glyphs of theirs, and a font
         // found only at the first layout would leave them blank a moment after the screen shows.
         const fonts = [
@@ -58,6 +72,7 @@ function preloadAppFromPage(entry = '/src/main.ts'): Plugin {
         const tags: HtmlTagDescriptor[] = [
           ...fonts.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           { tag: 'meta', attrs: { name: 'sv-app-scripts', content: scripts.filter((file) => !present(file)).map((file) => `./${file}`).join(' ') }, injectTo: 'head' },
+          { tag: 'meta', attrs: { name: 'sv-settings-sheets', content: [...settingsSheets].map((file) => `./${file}`).join(' ') }, injectTo: 'head' },
         ]
         // The style sheets are needed to draw the first screen: the page's own and the app's are written into
         // the page, so it draws without waiting for them.
@@ -289,8 +304,10 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       // The page script starts the app once its files are in: its style sheets are written into the page, its
-      // scripts fetched by the page script. Preloading them again at the import only costs time.
-      resolveDependencies: (url, deps, { hostType }) => (hostType === 'js' && /(^|\/)main-[\w-]+\.js$/.test(url) ? [] : deps),
+      // scripts fetched by the page script. Preloading them again at the import only costs time. The settings
+      // screen's first view asks for its style sheets itself (the page names them), and its few scripts come
+      // with the import.
+      resolveDependencies: (url, deps, { hostType }) => (hostType === 'js' && /(^|\/)(main|settingsFirstView)-[\w-]+\.js$/.test(url) ? [] : deps),
     },
     manifest: true,
     rollupOptions: {

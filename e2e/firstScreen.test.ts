@@ -132,10 +132,84 @@ describe('the first screen drawn before the app loads', () => {
   it('on another screen, the splash stays until the app shows that screen', async () => {
     const { page, context } = await openPage(browser, PHONE)
     await page.route(appScript, (route) => route.abort())
-    await page.goto(`${baseUrl()}#/settings`)
+    await page.goto(`${baseUrl()}#/viewRoster`)
     await page.waitForTimeout(600)
     await expect.poll(() => page.locator('body').getAttribute('class')).toContain('sv-starting')
     await expect.poll(() => page.locator('[data-sv-first-screen]').count()).toBe(0)
+    await context.close()
+  })
+
+  it.each([['phone', PHONE], ['desktop', DESKTOP]] as const)('shows the settings screen\'s card before the app, in the chosen language and with the stored choices; the app takes it over without a move (%s)', async (_name, viewport) => {
+    const { page, context, errors } = await openPage(browser, viewport)
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('sv-preset')) return
+      sessionStorage.setItem('sv-preset', '1')
+      localStorage.setItem('i18n-languageKey', 'fr')
+      localStorage.setItem('zovedazData', JSON.stringify({
+        name: '', team: [], plots: [], leaguePlots: [], goals: 0, vp: 0, mp: 0, gameBarLock: true,
+        timer: { incriment: { id: 'timer-45', name: 'TIMER_OPTION_45-1', time: 2700000, clockedOut: 60000 }, isRunning: false, endTime: null, pauseTime: null, clockedOut: false },
+      }))
+    })
+    let release = () => {}
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route(appScript, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(`${baseUrl()}#/settings`)
+    const drawn = page.locator('[data-sv-first-screen] .sv-settings')
+    await expect.poll(() => drawn.locator('.sv-settings-language .v-select__selection').innerText()).toBe('Française')
+    await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    expect(await drawn.locator('.sv-settings-timer .v-select__selection').innerText()).toBe('Tactique d\'équipe 45 / 1')
+    expect(await drawn.locator('.sv-settings-lock .v-switch__track').getAttribute('class')).toContain('bg-primary')
+    expect(await page.locator('#sv-app-header-title').innerText()).toBe('Paramètres')
+    await expect.poll(() => page.title()).toBe('Zovedaz - Paramètres')
+    const boxes = () => page.locator('.sv-settings-card').first().evaluate((card) =>
+      [card, ...card.querySelectorAll('.sv-settings-language, .sv-settings-lock, .sv-settings-timer, .v-field, .v-switch__track')]
+        .map((element) => { const box = element.getBoundingClientRect(); return [box.x, box.y, box.width, box.height].map(Math.round).join(' ') }))
+    const before = await boxes()
+    const look = () => page.locator('.sv-settings-card').first().evaluate((card) => getComputedStyle(card).backgroundColor + getComputedStyle(card.querySelector('.v-field')!).backgroundColor)
+    const lookBefore = await look()
+    // a press on the drawn drop-down is carried out by the app: its list opens
+    await drawn.locator('.sv-settings-language .v-field').click()
+    release()
+    await appStarted(page)
+    await expect.poll(() => page.locator('[data-sv-first-screen]').count()).toBe(0)
+    await expect.poll(() => page.getByRole('option', { name: 'English', exact: true }).isVisible()).toBe(true)
+    // the card (the first part of it) is where it was; the list it opened lies over it
+    await expect.poll(async () => (await boxes()).slice(0, 6)).toEqual(before.slice(0, 6))
+    expect(await look()).toBe(lookBefore)
+    expect(await page.locator('.sv-settings-timer .v-select__selection').innerText()).toBe('Tactique d\'équipe 45 / 1')
+    // and the app's drop-down works: English, after the reload
+    await Promise.all([page.waitForEvent('load'), page.getByRole('option', { name: 'English', exact: true }).click()])
+    await expect.poll(() => page.locator('.sv-settings-language .v-select__selection').innerText()).toBe('English')
+    await expect.poll(() => page.locator('#sv-app-header-title').innerText()).toBe('Settings')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('on the settings screen, every press on the drawn controls before the app is up is carried out once it is', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route(appScript, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(`${baseUrl()}#/settings`)
+    const drawn = page.locator('[data-sv-first-screen] .sv-settings')
+    await expect.poll(() => drawn.locator('.sv-settings-lock').count()).toBe(1)
+    expect(await drawn.locator('.sv-settings-lock .v-switch__track').getAttribute('class')).not.toContain('bg-primary')
+    // the lock, then the clock's drop-down: the lock turns over and the clock's list opens
+    await drawn.locator('.sv-settings-lock .v-label').click()
+    await drawn.locator('.sv-settings-timer .v-field').click()
+    release()
+    await appStarted(page)
+    await expect.poll(() => page.locator('[data-sv-first-screen]').count()).toBe(0)
+    await expect.poll(() => page.locator('.sv-settings-lock input').isChecked()).toBe(true)
+    await expect.poll(() => page.getByRole('option', { name: /Team Tactics/ }).isVisible()).toBe(true)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zovedazData') ?? '{}').gameBarLock)).toBe(true)
+    expect(errors).toEqual([])
     await context.close()
   })
 

@@ -18,7 +18,7 @@ import { earlyTeamSummaries, pageTeamSummaries, requestTeamListEarly } from './s
 import { installTeamColorRules } from '@/services/teamColors'
 import { storedThemeChoice, themeNameFor } from './services/preferencesRecord'
 import { composeTitle } from '@/lib/windowTitle'
-import { addTeamEntries, adoptFirstScreen, drawFirstScreen, isIndexAddress } from '@/startup/firstScreen'
+import { addTeamEntries, adoptFirstScreen, drawFirstScreen, isIndexAddress, isSettingsAddress } from '@/startup/firstScreen'
 import { TEAM_LIST_WAIT_MS, WIDE_SCREEN_PX } from '@/startup/frameNumbers'
 import { keepEarlySearchKey } from '@/lib/earlySearchKey'
 
@@ -49,23 +49,39 @@ if (!fromPage) requestTeamFile()
  * On the index screen: the screen the build drew from the page's copy of the guild list, or, for other
  * settings, the same drawn here at once, under the splash, which goes with the next frame. Without the copy,
  * the frame is laid out while the team file is on its way and the entries follow when it arrives. Resolves
- * when the screen is up (or the file has kept it waiting too long).
+ * when the screen is up (or the file has kept it waiting too long). The settings screen, which the page
+ * reloads onto after a language change, is drawn in the same frame from a module of its own.
  */
 function drawFirstScreenNow(): Promise<unknown> {
   const root = document.getElementById('app')
-  if (!root || editMode.inEdit() || !isIndexAddress(location.hash)) {
+  const onSettings = isSettingsAddress(location.hash)
+  const otherScreen = () => {
     // The screen the build drew is the index's: other screens wait behind the splash for the app.
     root?.replaceChildren()
     requestTeamFile()
-    return Promise.resolve()
   }
+  if (!root || editMode.inEdit() || !(onSettings || isIndexAddress(location.hash))) return Promise.resolve(otherScreen())
+  const stillShown = () => (onSettings ? isSettingsAddress : isIndexAddress)(location.hash)
   const prefersDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches
   const theme = themeNameFor(storedThemeChoice(), prefersDark)
   document.documentElement.dataset.theme = theme
-  const settings = { wide: innerWidth >= WIDE_SCREEN_PX, theme }
+  const settings = { wide: innerWidth >= WIDE_SCREEN_PX, theme, teams: fromPage ?? [] }
+  if (onSettings) {
+    return import('@/startup/settingsFirstView').then(async ({ settingsFirstView, settingsSheetsLoaded }) => {
+      await settingsSheetsLoaded()
+      const screen = settingsFirstView(document, theme)
+      drawFirstScreen(root, { ...settings, screen })
+      return shownWhole(root, screen.title, stillShown)
+    }, otherScreen)
+  }
   // The build drew the screen for the most common settings; for others it is drawn here.
-  if (!fromPage || !adoptFirstScreen(root, settings)) drawFirstScreen(root, { ...settings, teams: fromPage ?? [] })
-  document.title = composeTitle('')
+  if (!fromPage || !adoptFirstScreen(root, settings)) drawFirstScreen(root, settings)
+  return shownWhole(root, '', stillShown)
+}
+
+/** Resolves once the drawn screen is up (or the team file has kept it waiting too long); the splash goes then. */
+function shownWhole(root: HTMLElement, title: string, stillShown: () => boolean): Promise<unknown> {
+  document.title = composeTitle(title)
   // The splash goes only with the logo ready to show, so the screen comes up whole. The splash's own copy has
   // usually loaded it already: then it is drawn with the next frame, and waiting for its decoding would only
   // cost that frame.
@@ -75,7 +91,7 @@ function drawFirstScreenNow(): Promise<unknown> {
   const entries = fromPage ? Promise.resolve() : requestTeamFile().then((list) => addTeamEntries(root, list))
   const filled = Promise.all([entries, ...pictures]).then(() => {
     // The address may have changed while the file was on its way; then the splash stays until the app is up.
-    if (isIndexAddress(location.hash)) document.body.classList.remove('sv-starting')
+    if (stillShown()) document.body.classList.remove('sv-starting')
   })
   return Promise.race([filled, teamFileWait()])
 }
@@ -115,7 +131,7 @@ const SHOWN_WAIT_MS = 250
  */
 function afterFirstScreenShown(): Promise<void> {
   const root = document.getElementById('app')
-  if (!root?.querySelector('[data-sv-first-screen]') || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+  if (!root?.querySelector('[data-sv-first-screen] .sv-index-logo') || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
     return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
   }
   return new Promise((resolve) => {

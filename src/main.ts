@@ -57,7 +57,7 @@ async function start(): Promise<void> {
   // 4.–5. the page comes up and the router shows the addressed screen; the splash goes when it is ready
   // (screens put their header text into the toolbar once the page is drawn, so the router may be ready first)
   await nextTask()
-  const shown = mountFrame(app)
+  const shown = mountFrame(app, router.isReady())
   // The splash also waits (briefly) for the team list, so the guild entries do not push the page down as they
   // arrive; a missing or slow file never keeps it longer than the cap.
   const teamsOrCap = Promise.race([

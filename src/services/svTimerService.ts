@@ -1,12 +1,8 @@
 import { computed, ref, watch, type WatchStopHandle } from 'vue'
 import { rosterStorageData, type TimerOption, type TimerRecord } from './rosterRecord'
+import { TIMER_OPTIONS } from './timerOptions'
 
-/** The clock options, times in milliseconds; the first is the default. */
-export const TIMER_OPTIONS: readonly Readonly<TimerOption>[] = [
-  { id: 'timer-50', name: 'TIMER_OPTION_50-2', time: 3000000, clockedOut: 120000 },
-  { id: 'timer-45', name: 'TIMER_OPTION_45-1', time: 2700000, clockedOut: 60000 },
-  { id: 'timer-35', name: 'TIMER_OPTION_35-1', time: 2100000, clockedOut: 60000 },
-]
+export { TIMER_OPTIONS } from './timerOptions'
 
 export const REDRAW_INTERVAL = 300
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { FIRST_SCREEN_PRESS, addTeamEntries, adoptFirstScreen, drawFirstScreen, firstScreenHref, isIndexAddress, takeFirstScreenPress } from './firstScreen'
+import { FIRST_SCREEN_PRESS, addTeamEntries, adoptFirstScreen, drawFirstScreen, firstScreenHref, isIndexAddress } from './firstScreen'
+import { takeFirstScreenPresses } from '@/services/firstScreenPress'
 import { prerenderFirstScreen } from './firstScreenPrerender'
 import { PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry } from '@/services/navEntries'
 import { router } from '@/shell/router'
@@ -16,6 +17,8 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="app"></div>'
   root = document.getElementById('app')!
 })
+
+const anyPress = () => true
 
 describe('first screen addresses', () => {
   it('every entry links where the router would send it', () => {
@@ -88,12 +91,30 @@ describe('drawing the first screen', () => {
     ['a card-set entry', false, '.sv-nav-secondary button.sv-nav-entry', 'NAV_RULEBOOK'],
   ])('keeps a press on %s for the app, once', (_name, wide, selector, expected) => {
     drawFirstScreen(root, { teams: TEAMS, wide, theme: 'light' })
-    takeFirstScreenPress()
+    takeFirstScreenPresses(anyPress)
     root.querySelector<HTMLElement>('.sv-nav-team')!.click()
-    expect(takeFirstScreenPress()).toBeNull()
+    expect(takeFirstScreenPresses(anyPress)).toEqual([])
     root.querySelector<HTMLElement>(selector)!.click()
-    expect(takeFirstScreenPress()).toBe(expected)
-    expect(takeFirstScreenPress()).toBeNull()
+    expect(takeFirstScreenPresses(anyPress)).toEqual([expected])
+    expect(takeFirstScreenPresses(anyPress)).toEqual([])
+  })
+
+  it('hands a press over only to the one it concerns, and keeps it till then', () => {
+    drawFirstScreen(root, { teams: TEAMS, wide: false, theme: 'light' })
+    takeFirstScreenPresses(anyPress)
+    root.querySelector<HTMLElement>('.v-app-bar-nav-icon')!.click()
+    expect(takeFirstScreenPresses((press) => press === FIRST_SCREEN_PRESS.about)).toEqual([])
+    expect(takeFirstScreenPresses((press) => press === FIRST_SCREEN_PRESS.menu)).toEqual([FIRST_SCREEN_PRESS.menu])
+    expect(takeFirstScreenPresses(anyPress)).toEqual([])
+  })
+
+  it('draws another screen in the frame in the index screen\'s place, with its title', () => {
+    const node = document.createElement('div')
+    node.className = 'sv-screen sv-other'
+    drawFirstScreen(root, { teams: TEAMS, wide: false, theme: 'light', screen: { title: 'Other', node } })
+    expect(root.querySelector('.sv-screen-frame')!.children).toEqual(expect.objectContaining({ length: 1, 0: node }))
+    expect(root.querySelector('.sv-index')).toBeNull()
+    expect(root.querySelector('#sv-app-header-title')!.textContent).toBe('Other')
   })
 })
 
@@ -115,9 +136,9 @@ describe('the screen the build draws into the page', () => {
     root.innerHTML = built()
     setFallbackLanguage('en_US')
     expect(adoptFirstScreen(root, { wide: false, theme: 'light' })).toBe(true)
-    takeFirstScreenPress()
+    takeFirstScreenPresses(anyPress)
     root.querySelector<HTMLElement>('.v-app-bar-nav-icon')!.click()
-    expect(takeFirstScreenPress()).toBe(FIRST_SCREEN_PRESS.menu)
+    expect(takeFirstScreenPresses(anyPress)).toEqual([FIRST_SCREEN_PRESS.menu])
   })
 
   it.each([

@@ -5,6 +5,7 @@ import type { TeamRecord } from '@/services/catalogTypes'
 import { isHexColor } from '@/services/colorContrast'
 import { getFallbackChain, lookupText } from '@/i18n/registry'
 import { DEBUG } from '@/lib/globals'
+import { keepFirstScreenPress } from '@/services/firstScreenPress'
 import { NAV_ICON_CLASSES, PRIMARY_ENTRIES, SECONDARY_ENTRIES, SETTINGS_ENTRY, teamEntry, type NavEntry } from '@/services/navEntries'
 
 import { DRAWER_WIDTH_PX } from './frameNumbers'
@@ -37,6 +38,11 @@ export function isIndexAddress(hash: string): boolean {
   return /^#?\/?(?:\?.*)?$/.test(hash)
 }
 
+/** True for the settings screen's address, with or without a query. */
+export function isSettingsAddress(hash: string): boolean {
+  return /^#?\/settings(?:\?.*)?$/.test(hash)
+}
+
 type Attributes = Record<string, string | undefined>
 
 function element(doc: Document, tag: string, attributes: Attributes = {}, children: (Node | string)[] = []): HTMLElement {
@@ -54,10 +60,18 @@ export interface FirstScreenOptions {
   /** The window is at least WIDE_SCREEN_PX wide: the drawer shows beside the screen. */
   wide: boolean
   theme: 'light' | 'dark'
+  /** Another screen than the index, drawn in the frame in its place. */
+  screen?: DrawnScreen
+}
+
+/** A screen drawn in the frame: its header title and its element. */
+export interface DrawnScreen {
+  title: string
+  node: HTMLElement
 }
 
 /** Draws the page frame with the index screen into root, replacing what it held. */
-export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: FirstScreenOptions): void {
+export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme, screen }: FirstScreenOptions): void {
   const doc = root.ownerDocument
   const themeClass = `v-theme--${theme}`
   const el = (tag: string, attributes?: Attributes, children?: (Node | string)[]) => element(doc, tag, attributes, children)
@@ -128,7 +142,7 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
         ], { 'aria-label': lookupText('TOGGLE_MENU'), 'data-sv-press': FIRST_SCREEN_PRESS.menu }),
       ]),
       el('div', { class: 'v-toolbar-title sv-toolbar-title v-app-bar-title' }, [
-        el('div', { class: 'v-toolbar-title__placeholder' }, [el('span', { id: 'sv-app-header-title' }, [lookupText('APP_TITLE')])]),
+        el('div', { class: 'v-toolbar-title__placeholder' }, [el('span', { id: 'sv-app-header-title' }, [screen?.title ?? lookupText('APP_TITLE')])]),
       ]),
     ]),
   ]))
@@ -139,7 +153,7 @@ export function drawFirstScreen(root: HTMLElement, { teams = [], wide, theme }: 
     el('div', { id: 'sv-app-toast-container', class: 'sv-toast-container' }, [
       el('div', { class: 'sv-content' }, [
         el('div', { class: 'sv-screen-frame' }, [
-          el('div', { class: 'sv-screen sv-index' }, [
+          screen?.node ?? el('div', { class: 'sv-screen sv-index' }, [
             el('header', { class: 'sv-index-header' }, [
               el('img', { class: 'sv-index-logo', src: LOGO, alt: lookupText('APP_TITLE'), width: '120', height: '120' }),
             ]),
@@ -196,21 +210,13 @@ export function adoptFirstScreen(root: HTMLElement, settings: Pick<FirstScreenOp
 function keepPresses(root: HTMLElement): void {
   root.addEventListener('click', (event) => {
     const pressed = (event.target as Element | null)?.closest?.('[data-sv-first-screen] [data-sv-press]')
-    if (pressed) pendingPress = pressed.getAttribute('data-sv-press')
+    const press = pressed?.getAttribute('data-sv-press')
+    if (press) keepFirstScreenPress(press)
   })
 }
 
 /** The first screen's buttons that are not navigation entries (those are named by their entry's name). */
 export const FIRST_SCREEN_PRESS = { menu: '$menu', about: '$about' } as const
-
-let pendingPress: string | null = null
-
-/** The last button pressed on the first screen before the app was up, handed over once. */
-export function takeFirstScreenPress(): string | null {
-  const press = pendingPress
-  pendingPress = null
-  return press
-}
 
 const completions = new WeakMap<HTMLElement, (teams: readonly FirstScreenTeam[]) => void>()
 

@@ -74,6 +74,22 @@ describe('mountFrame', () => {
     expect(document.activeElement).toBe(document.getElementById('app')!.querySelector(selector))
   })
 
+  it('keeps the drawn screen showing until the app\'s screen is ready, even once the frame is whole', async () => {
+    const drawn = drawFirstScreen()
+    let ready = () => {}
+    const screenReady = new Promise<void>((resolve) => { ready = resolve })
+    app = frameApp()
+    const shown = mountFrame(app, screenReady)
+    for (let step = 0; step < FRAME_STEPS + 3; step++) await nextTask()
+    expect(frameStep.value).toBe(FRAME_STEPS)
+    expect(frameShown.value).toBe(false)
+    expect(drawn.isConnected).toBe(true)
+    ready()
+    await shown
+    expect(frameShown.value).toBe(true)
+    expect(drawn.isConnected).toBe(false)
+  })
+
   it('builds in place, under the splash, when no first screen was drawn', async () => {
     document.body.innerHTML = '<div id="app"></div>'
     const page = document.getElementById('app')!

@@ -41,8 +41,11 @@ export function nextTask(): Promise<void> {
   })
 }
 
-/** Mounts the app on the page's "app" element and builds its frame; resolves when it is shown. */
-export async function mountFrame(app: App): Promise<void> {
+/**
+ * Mounts the app on the page's "app" element and builds its frame; resolves when it is shown. A drawn
+ * screen gives way only once the frame is whole and the app's screen is ready (screenReady) and made.
+ */
+export async function mountFrame(app: App, screenReady: Promise<unknown> = Promise.resolve()): Promise<void> {
   const page = document.getElementById('app')
   if (!page) throw new Error('the page has no app element')
   const drawn = page.querySelector('[data-sv-first-screen]') !== null
@@ -64,6 +67,7 @@ export async function mountFrame(app: App): Promise<void> {
     frameStep.value++
   }
   if (drawn) {
+    await screenReady.catch(() => undefined)
     await nextTask()
     const focused = focusedLink(page)
     // The screen's content area scrolls (not the window): where the user scrolled the drawn list to stays,
