@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, launchBrowser, openPage, PHONE, presetStore } from './browser'
+import { appStarted, baseUrl, launchBrowser, openPage, PHONE, presetStore } from './browser'
 // @ts-expect-error plain ES module without types
 import { serve } from '../scripts/serve.mjs'
 
@@ -19,7 +19,9 @@ afterAll(async () => {
 
 const title = (page: Page) => page.locator('#sv-app-header-title').innerText()
 
+// The screen's first card shows before the app (and beside the app while it builds): the app's is driven.
 async function choose(page: Page, field: string, option: string | RegExp) {
+  await appStarted(page)
   await page.locator(`${field} .v-field`).click()
   await page.getByRole('option', { name: option }).click()
 }
@@ -64,6 +66,7 @@ describe('settings', () => {
   it('the lock switch and the clock option change the stored roster record', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.goto(`${baseUrl()}#/settings`)
+    await appStarted(page)
     await page.locator('.sv-settings-lock input').check()
     await choose(page, '.sv-settings-timer', /Team Tactics/)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('zovedazData') ?? '')).not.toBe('')
