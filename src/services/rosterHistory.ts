@@ -2,17 +2,24 @@
 // alone and redo puts back. Steps are recorded from the texts the write-back stores, so no change escapes
 // the history whichever screen made it, and are kept beside the record as small differences.
 import { reactive, toRaw } from 'vue'
-import { lookupFill } from '@/i18n/formats'
-import '@/i18n/screenTexts'
-import { svDataByIdResource } from './dataLoaders'
 import {
   expandRecordWith, isStoredRoster, LOCAL_STORAGE_KEY, parseStoredRoster, rosterFollower, rosterStorageData, writeBackNow,
   type RosterEntry, type RosterRecord,
 } from './rosterRecord'
+import { svDataByIdResource } from './dataLoaders'
 import { setCurrentStats } from './calculatePlayerStats'
 import { isTidying, markTidying } from './rosterTidy'
 import { keepUnreadable, readStoredText, removeStored, STORAGE_KEYS, writeStoredText } from './storage'
 import { readBoundedJson } from './boundedJson'
+import {
+  applied, checksum, copyJson, diff, isRecord, isSavedStep, parseState, stateAfter, valueAfter,
+  type Direction, type Plain, type RecordStep, type SavedStep, type State, type Step, type StepLabel, type Stored,
+} from './rosterHistorySteps'
+import { inferLabel } from './rosterHistoryLabels'
+import { isStoredHistory } from './rosterHistoryShape'
+
+export type { StepLabel } from './rosterHistorySteps'
+export { stepText } from './rosterHistoryLabels'
 
 export const HISTORY_KEY = STORAGE_KEYS.rosterHistory
 /** Steps kept for undo; older ones are forgotten. */
@@ -21,34 +28,6 @@ export const MAX_STEPS = 100
 export const MERGE_WINDOW = 1500
 /** Stored history longer than this is not read (it cannot be ours). */
 const MAX_HISTORY_CHARS = 2_000_000
-
-/** What a step is called: a text key, and the entry or roster it names. */
-export interface StepLabel {
-  key: string
-  name?: string
-}
-
-type Plain = Record<string, unknown>
-/** A run [from, to) of the other side's list, or an element written out. */
-type Piece = [number, number] | Plain
-/** A list member: each side built from the other, with a check of the list it is built from. */
-interface ListChange { k: string; b: Piece[]; a: Piece[]; hb: string; ha: string }
-/** Any other member; a side without `b` or `a` is a member that was absent. */
-interface ValueChange { k: string; b?: unknown; a?: unknown }
-type Change = ListChange | ValueChange
-
-interface RecordStep { l: StepLabel; t: number; m?: string; c: Change[] }
-/** A saved roster deleted from the load list. */
-interface SavedStep { l: StepLabel; t: number; s: { name: string; roster: unknown } }
-type Step = RecordStep | SavedStep
-
-interface Stored { v: 1; head: string; u: Step[]; r: Step[] }
-
-/** The parsed stored form of the record, with the text of each member (of each element, for a list). */
-interface State {
-  value: Plain
-  texts: Map<string, string | string[]>
-}
 
 /** What the menu and the keys offer: the next step to undo and to redo. */
 export const historyState = reactive({ undo: null as StepLabel | null, redo: null as StepLabel | null })
@@ -76,213 +55,6 @@ let wallClock: () => number = () => Date.now()
 export function setHistoryClockForTests(clock: () => number): void {
   wallClock = clock
 }
-
-const copyJson = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
-const isRecord = (value: unknown): value is Plain => value !== null && typeof value === 'object' && !Array.isArray(value)
-const isListChange = (change: Change): change is ListChange => 'hb' in change
-const isSavedStep = (step: Step): step is SavedStep => 's' in step
-
-/** FNV-1a over the text: enough to tell that a list is not the one a step was made on. */
-function checksum(text: string): string {
-  let hash = 0x811c9dc5
-  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193)
-  return (hash >>> 0).toString(36)
-}
-
-function stateOf(value: Plain): State {
-  const texts = new Map<string, string | string[]>()
-  for (const member of Object.keys(value)) {
-    const field = value[member]
-    texts.set(member, Array.isArray(field) ? field.map((element) => JSON.stringify(element)) : JSON.stringify(field))
-  }
-  return { value, texts }
-}
-
-function parseState(text: string | null): State {
-  if (text) {
-    try {
-      const value: unknown = JSON.parse(text)
-      if (isRecord(value)) return stateOf(value)
-    } catch {
-      // an unreadable record is the record's own concern; the history starts from nothing
-    }
-  }
-  return stateOf({})
-}
-
-const listChecksum = (texts: string[]) => checksum(texts.join('\n'))
-
-/** Builds `target` out of runs of `source` and written-out elements. */
-function piecesFor(target: string[], source: string[], targetValues: unknown[]): Piece[] {
-  const where = new Map<string, number[]>()
-  source.forEach((text, at) => {
-    const places = where.get(text)
-    if (places) places.push(at)
-    else where.set(text, [at])
-  })
-  const pieces: Piece[] = []
-  let run: [number, number] | null = null
-  target.forEach((text, at) => {
-    const places = where.get(text)
-    const next = run && places?.includes(run[1]) ? run[1] : places ? (places.includes(at) ? at : places[0]) : -1
-    if (next < 0) {
-      run = null
-      pieces.push(targetValues[at] as Plain)
-    } else if (run && next === run[1]) run[1]++
-    else {
-      run = [next, next + 1]
-      pieces.push(run)
-    }
-  })
-  return pieces
-}
-
-function buildList(pieces: Piece[], source: readonly unknown[]): unknown[] {
-  const list: unknown[] = []
-  for (const piece of pieces) {
-    if (Array.isArray(piece)) list.push(...source.slice(piece[0], piece[1]))
-    else list.push(copyJson(piece))
-  }
-  return list
-}
-
-function sameTexts(a: string | string[] | undefined, b: string | string[] | undefined): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((text, at) => text === b[at])
-  return a === b
-}
-
-/** The changes that turn one state into the other, member by member. */
-function diff(before: State, after: State, skip?: string): Change[] {
-  const changes: Change[] = []
-  const members = new Set([...before.texts.keys(), ...after.texts.keys()])
-  for (const member of members) {
-    if (member === skip) continue
-    const b = before.texts.get(member)
-    const a = after.texts.get(member)
-    if (sameTexts(b, a)) continue
-    if (Array.isArray(b) && Array.isArray(a)) {
-      changes.push({
-        k: member, b: piecesFor(b, a, before.value[member] as unknown[]), a: piecesFor(a, b, after.value[member] as unknown[]),
-        hb: listChecksum(b), ha: listChecksum(a),
-      })
-    } else {
-      const change: ValueChange = { k: member }
-      if (before.texts.has(member)) change.b = before.value[member]
-      if (after.texts.has(member)) change.a = after.value[member]
-      changes.push(change)
-    }
-  }
-  return changes
-}
-
-type Direction = 'undo' | 'redo'
-
-/**
- * The member values a step gives when applied to a state in a direction, or null when the state is not
- * the one the step was made on (a list checksum differs). The clock is left out when it moved since.
- */
-function applied(state: State, changes: Change[], direction: Direction): Map<string, { value?: unknown }> | null {
-  const result = new Map<string, { value?: unknown }>()
-  for (const change of changes) {
-    const current = state.value[change.k]
-    if (isListChange(change)) {
-      const texts = state.texts.get(change.k)
-      const expected = direction === 'undo' ? change.ha : change.hb
-      if (!Array.isArray(texts) || !Array.isArray(current) || listChecksum(texts) !== expected) return null
-      result.set(change.k, { value: buildList(direction === 'undo' ? change.b : change.a, current) })
-      continue
-    }
-    const [from, to] = direction === 'undo' ? ['a', 'b'] as const : ['b', 'a'] as const
-    const now = state.texts.get(change.k)
-    const expected = from in change ? JSON.stringify(change[from]) : undefined
-    if (now !== expected) {
-      // The clock runs on between steps: a clock the user started or stopped since is not wound back.
-      if (change.k === 'timer') continue
-      return null
-    }
-    result.set(change.k, to in change ? { value: copyJson(change[to]) } : {})
-  }
-  return result
-}
-
-function valueAfter(state: State, values: Map<string, { value?: unknown }>): Plain {
-  const value: Plain = { ...state.value }
-  for (const [member, side] of values) {
-    if ('value' in side) value[member] = side.value
-    else delete value[member]
-  }
-  return value
-}
-
-function stateAfter(state: State, values: Map<string, { value?: unknown }>): State {
-  return stateOf(valueAfter(state, values))
-}
-
-// ---- labels ----
-
-function entryName(id: unknown): string {
-  if (typeof id !== 'string') return ''
-  const entry = svDataByIdResource().map[id] as { name?: unknown } | undefined
-  return typeof entry?.name === 'string' ? entry.name : id
-}
-
-/** The entries of a stored list by id, with their texts (the state's own, not made again). */
-function byId(list: unknown, texts: string | string[] | undefined): Map<string, { entry: Plain; text: string }> {
-  const map = new Map<string, { entry: Plain; text: string }>()
-  if (!Array.isArray(list) || !Array.isArray(texts)) return map
-  list.forEach((entry: unknown, at) => {
-    if (isRecord(entry) && typeof entry.id === 'string') map.set(entry.id, { entry, text: texts[at] })
-  })
-  return map
-}
-
-const ENTRY_FIELD_STEPS: Record<string, string> = {
-  conditions: 'STEP_CONDITIONS', selectedPaths: 'STEP_PATH', type: 'STEP_CAPTAIN', sponsorship: 'STEP_SPONSORSHIP',
-}
-
-/** What the user did to the team, told from the two lists; `merge` groups a run of health presses. */
-function teamLabel(before: State, after: State): { label: StepLabel; merge?: string } {
-  const was = byId(before.value.team, before.texts.get('team'))
-  const is = byId(after.value.team, after.texts.get('team'))
-  const added = [...is.keys()].filter((id) => !was.has(id))
-  const removed = [...was.keys()].filter((id) => !is.has(id))
-  if (added.length === 1 && removed.length === 0) return { label: { key: 'STEP_ADD', name: entryName(added[0]) } }
-  if (removed.length === 1 && added.length === 0) return { label: { key: 'STEP_REMOVE', name: entryName(removed[0]) } }
-  if (added.length || removed.length) return { label: { key: 'STEP_TEAM' } }
-  const changed = [...is.keys()].filter((id) => is.get(id)?.text !== was.get(id)?.text)
-  const captain = changed.find((id) => is.get(id)?.entry.type === 'captain' && was.get(id)?.entry.type !== 'captain')
-  if (captain) return { label: { key: 'STEP_CAPTAIN', name: entryName(captain) } }
-  if (changed.length !== 1) return { label: { key: 'STEP_TEAM' } }
-  const id = changed[0]
-  const [old, now] = [was.get(id)?.entry ?? {}, is.get(id)?.entry ?? {}]
-  const fields = [...new Set([...Object.keys(old), ...Object.keys(now)])].filter((field) => JSON.stringify(old[field]) !== JSON.stringify(now[field]))
-  const name = entryName(id)
-  if (fields.length === 1 && fields[0] === 'damageLeft') {
-    const lower = Number(now.damageLeft) < Number(old.damageLeft)
-    return { label: { key: lower ? 'STEP_DAMAGE' : 'STEP_HEALING', name }, merge: `health:${id}` }
-  }
-  return { label: { key: fields.length === 1 ? ENTRY_FIELD_STEPS[fields[0]] ?? 'STEP_ENTRY' : 'STEP_ENTRY', name } }
-}
-
-const MEMBER_STEPS: Record<string, string> = {
-  goals: 'STEP_GOALS', vp: 'STEP_VP', mp: 'STEP_MP', name: 'STEP_NAME', plots: 'STEP_PLOTS', leaguePlots: 'STEP_LEAGUE_PLOTS',
-  timer: 'STEP_CLOCK_OPTION', gameBarLock: 'STEP_GAME_BAR_LOCK',
-}
-
-function inferLabel(changes: Change[], before: State, after: State): { label: StepLabel; merge?: string } {
-  const members = changes.map((change) => change.k)
-  if (members.length === 1 && members[0] === 'team') return teamLabel(before, after)
-  // A goal also moves the victory points.
-  if (members.includes('goals') && members.every((member) => member === 'goals' || member === 'vp')) return { label: { key: 'STEP_GOALS' } }
-  if (members.length === 1 && MEMBER_STEPS[members[0]]) return { label: { key: MEMBER_STEPS[members[0]] } }
-  return { label: { key: 'STEP_ROSTER' } }
-}
-
-/** The step's own words, in the current language. */
-export function stepText(label: StepLabel): string {
-  return lookupFill(label.key, { name: label.name ?? '' })
-}
-
 // ---- recording ----
 
 let stepTexts: string[] = []
@@ -598,36 +370,6 @@ export function redoLast(): Promise<StepLabel | null> {
 }
 
 // ---- the stored history ----
-
-/** Stored values nest a few levels (an entry's paths, a clock option); anything deeper is not ours. */
-function shallow(value: unknown, levels = 6): boolean {
-  if (value === null || typeof value !== 'object') return true
-  if (levels === 0) return false
-  return Object.values(value).every((member) => shallow(member, levels - 1))
-}
-
-const isPiece = (piece: unknown): boolean =>
-  (isRecord(piece) && shallow(piece))
-  || (Array.isArray(piece) && piece.length === 2 && piece.every((n) => Number.isInteger(n) && n >= 0) && piece[0] < piece[1])
-
-function isChange(value: unknown): value is Change {
-  if (!isRecord(value) || typeof value.k !== 'string') return false
-  if (!('hb' in value)) return shallow(value.b) && shallow(value.a)
-  return typeof value.hb === 'string' && typeof value.ha === 'string' && [value.b, value.a].every((side) => Array.isArray(side) && side.every(isPiece))
-}
-
-function isStep(value: unknown): value is Step {
-  if (!isRecord(value) || !isRecord(value.l) || typeof value.l.key !== 'string' || !Number.isFinite(value.t)) return false
-  if (value.l.name !== undefined && typeof value.l.name !== 'string') return false
-  if ('s' in value) return isRecord(value.s) && typeof value.s.name === 'string' && isRecord(value.s.roster) && shallow(value.s.roster, 8)
-  return Array.isArray(value.c) && value.c.every(isChange) && (value.m === undefined || typeof value.m === 'string')
-}
-
-function isStoredHistory(value: unknown): value is Stored {
-  return isRecord(value) && value.v === 1 && typeof value.head === 'string'
-    && Array.isArray(value.u) && value.u.every(isStep) && Array.isArray(value.r) && value.r.every(isStep)
-}
-
 /** The stored history, or null (dropped with a console line) when it is damaged or too large to be ours. */
 function readHistory(text: string | null): Stored | null {
   if (text === null) return null
