@@ -2,6 +2,7 @@
 // alone and redo puts back. Steps are recorded from the texts the write-back stores, so no change escapes
 // the history whichever screen made it, and are kept beside the record as small differences.
 import { reactive, toRaw } from 'vue'
+import '@/i18n/screenTexts'
 import {
   expandRecordWith, isStoredRoster, LOCAL_STORAGE_KEY, parseStoredRoster, rosterFollower, rosterStorageData, writeBackNow,
   type RosterEntry, type RosterRecord,
