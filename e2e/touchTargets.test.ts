@@ -28,7 +28,7 @@ describe('touch targets on the roster', () => {
     await context.close()
   })
 
-  it.each([['en', 360], ['fr', 360], ['fr', 390]])('keeps every game-bar control inside a %s phone %i px wide with two-digit counts', async (language, width) => {
+  it.each([['en', 320], ['fr', 320], ['en', 360], ['fr', 360], ['fr', 390]])('keeps every game-bar control inside a %s phone %i px wide with two-digit counts', async (language, width) => {
     const { stored } = await shippedRoster('alchemists', 2)
     const { page, context, errors } = await openPage(browser, { width, height: 740 })
     await page.addInitScript(([text, key]) => {
