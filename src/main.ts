@@ -66,8 +66,8 @@ async function start(): Promise<void> {
   ])
   void Promise.all([shown, router.isReady(), teamsOrCap]).then(() => {
     document.body.classList.remove('sv-starting')
-    // the notifications come after the first screen; storage problems met on the way are told then
-    void import('@/services/toastService')
+    // the notifications and the warm-up of the screens opened next come after the first screen
+    void import('@/startup/afterFirstScreen')
     // offline support only after the first screen, and never on the editing page, which must see live files
     if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker(app))
     // the player finder's category list is built in idle periods, so that the finder opens on it

@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { RouteRecordRaw } from 'vue-router'
+import { routes } from '@/shell/routes'
+
+const loaders = vi.hoisted(() => new Map<string, () => Promise<unknown>>())
+vi.mock('@/shell/router', () => ({
+  router: { getRoutes: () => [...loaders].map(([name, load]) => ({ name, components: { default: load } })) },
+}))
+const { WARMED_SCREENS, warmInIdle, warmLaterScreens } = await import('./warmLaterScreens')
+
+/** An idle moment the test hands out by hand, one at a time. */
+function idleMoments() {
+  const waiting: (() => void)[] = []
+  return {
+    nextIdle: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    async give() {
+      const resolve = waiting.shift()
+      if (!resolve) throw new Error('nothing waits for an idle moment')
+      resolve()
+      // let the step run and the loop come back for the next moment
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+    },
+    get asked() {
+      return waiting.length
+    },
+  }
+}
+
+describe('warm-up in idle moments', () => {
+  it('runs one step per idle moment, in order, and none before the first', async () => {
+    const moments = idleMoments()
+    const ran: string[] = []
+    const done = warmInIdle(['a', 'b', 'c'].map((name) => () => ran.push(name)), moments.nextIdle)
+    await Promise.resolve()
+    expect(ran).toEqual([])
+    await moments.give()
+    expect(ran).toEqual(['a'])
+    await moments.give()
+    expect(ran).toEqual(['a', 'b'])
+    await moments.give()
+    await done
+    expect(ran).toEqual(['a', 'b', 'c'])
+    expect(moments.asked).toBe(0)
+  })
+
+  it('waits for a step to settle before asking for the next moment', async () => {
+    const moments = idleMoments()
+    let finish: () => void = () => {}
+    const ran: string[] = []
+    void warmInIdle([() => new Promise<void>((resolve) => { finish = resolve }), () => ran.push('second')], moments.nextIdle)
+    await moments.give()
+    expect(moments.asked).toBe(0)
+    finish()
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(moments.asked).toBe(1)
+    await moments.give()
+    expect(ran).toEqual(['second'])
+  })
+
+  it('passes over a step that throws or fails and goes on with the rest', async () => {
+    const ran: string[] = []
+    await warmInIdle([
+      () => { throw new Error('no code') },
+      () => Promise.reject(new Error('offline')),
+      () => ran.push('last'),
+    ], () => Promise.resolve())
+    expect(ran).toEqual(['last'])
+  })
+})
+
+describe('the screens warmed', () => {
+  const flat = (records: RouteRecordRaw[]): RouteRecordRaw[] => records.flatMap((record) => [record, ...flat(record.children ?? [])])
+
+  it('are screens of the app, each loaded apart from the first screen', () => {
+    for (const name of WARMED_SCREENS) {
+      const record = flat(routes).find((candidate) => candidate.name === name)
+      expect(record, name).toBeDefined()
+      // a loader function, not a component already in the first screen's code
+      expect(typeof (record as { component?: unknown }).component, name).toBe('function')
+    }
+  })
+
+  it('has their code loaded through the router, one per idle moment, and skips a screen the router lacks', async () => {
+    loaders.clear()
+    const loaded: string[] = []
+    for (const name of WARMED_SCREENS.filter((screen) => screen !== 'viewRoster')) {
+      loaders.set(name, () => { loaded.push(name); return Promise.resolve({}) })
+    }
+    const moments = idleMoments()
+    const done = warmLaterScreens(moments.nextIdle)
+    await moments.give()
+    expect(loaded).toEqual(['viewTeam'])
+    while (moments.asked) await moments.give()
+    await done
+    expect(loaded).toEqual(WARMED_SCREENS.filter((screen) => screen !== 'viewRoster'))
+  })
+})
