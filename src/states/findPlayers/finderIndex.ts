@@ -13,8 +13,11 @@ export function finderEntries(teams: readonly TeamRecord[]): PlayerEntry[] {
   return teams.flatMap((team) => team.roster ?? [])
 }
 
-/** The time an idle slice may take at most, whatever the idle period offers (a tap may come meanwhile). */
-const IDLE_SLICE_MS = 12
+/**
+ * The time an idle slice may take at most, whatever the idle period offers: a tap coming meanwhile waits for
+ * the slice's end, so it stays well under a long task; and most of an idle period goes to the build.
+ */
+const IDLE_SLICE_MS = 30
 /** The time a slice may take once the finder waits for the list: well under a long task. */
 const URGENT_SLICE_MS = 40
 
