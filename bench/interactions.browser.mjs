@@ -388,21 +388,29 @@ try {
   if (wanted('switch the language')) {
     writeFileSync(join(staticDir, 'blank.html'), '<!doctype html><meta name="viewport" content="width=device-width"><button id="b" style="width:200px;height:60px" onclick="location.reload()">Reload</button><p id="t">Paramètres</p>')
     const appRuns = []
+    const upRuns = []
     const floorRuns = []
     const { context, page, cdp } = await newPage({ hash: '#/settings' })
     const languages = ['Français', 'English']
     const reloaded = async (ready) => {
       await page.waitForFunction(() => document.readyState !== 'loading')
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU }).catch(() => {})
+      // Shown: the screen shows its language choice, the splash gone (the first card may be the one drawn
+      // before the app). Up: the app's own card has taken its place.
       return page.evaluate(async (check) => {
         const since = Number(sessionStorage.getItem('sv-bench-tap'))
-        for (;;) {
-          const element = document.querySelector(check.sel)
-          if (element && element.textContent.includes(check.text)) break
-          await window.svBench.frame()
+        const showing = (root) => {
+          const element = root?.querySelector(check.sel)
+          return !!element && element.textContent.includes(check.text) && !document.body.classList.contains('sv-starting')
         }
-        await window.svBench.frame()
-        return performance.timeOrigin + performance.now() - since
+        const at = async (holds) => {
+          while (!holds()) await window.svBench.frame()
+          await window.svBench.frame()
+          return performance.timeOrigin + performance.now() - since
+        }
+        const shown = await at(() => showing(document))
+        const up = await at(() => !document.querySelector('[data-sv-first-screen]') && showing(document.querySelector('#app[data-v-app]')))
+        return { shown, up }
       }, ready)
     }
     const markTap = () => page.evaluate(() => addEventListener('touchstart', (event) => sessionStorage.setItem('sv-bench-tap', String(performance.timeOrigin + event.timeStamp)), { capture: true, once: true }))
@@ -415,7 +423,9 @@ try {
       const box = await option.boundingBox()
       await markTap()
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-      appRuns.push({ ms: await reloaded({ sel: '.sv-settings-language', text: language }), longest: 0 })
+      const { shown, up } = await reloaded({ sel: '.sv-settings-language', text: language })
+      appRuns.push({ ms: shown, longest: 0 })
+      upRuns.push({ ms: up, longest: 0 })
       await page.waitForTimeout(1000)
     }
     const floorPage = await context.newPage()
@@ -437,6 +447,7 @@ try {
       })
     }
     report('switch the language (reload)', appRuns, floorRuns, '  (floor: a blank page reloaded)')
+    report('switch the language, until the app is up', upRuns, floorRuns, '  (floor: a blank page reloaded)')
     await context.close()
   }
 

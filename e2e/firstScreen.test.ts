@@ -24,6 +24,17 @@ function layout(page: Page): Promise<Box[]> {
 
 const appScript = /\/assets\/main-[\w-]+\.js$/
 
+/** Holds the app's script back until the returned function is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => { release = resolve })
+  await page.route(appScript, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 describe('the first screen drawn before the app loads', () => {
   it.each([['phone', PHONE], ['desktop', DESKTOP]] as const)('shows the guild list on its own and the app takes it over without a move (%s)', async (_name, viewport) => {
     // The app's script never arrives: the guild list still shows, with working links.
@@ -62,12 +73,7 @@ describe('the first screen drawn before the app loads', () => {
   it('hands the scroll position and the keyboard focus of the drawn screen over to the app', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     // The app's script waits until the user has scrolled and tabbed on the drawn screen.
-    let release = () => {}
-    const held = new Promise<void>((resolve) => { release = resolve })
-    await page.route(appScript, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdAppScript(page)
     await page.goto(baseUrl())
     await expect.poll(() => page.locator('[data-sv-first-screen] .sv-index .sv-nav-team').count()).toBeGreaterThan(3)
     const scrollContent = () => page.locator('#app .sv-content').evaluate((area) => Math.round(area.scrollTop))
@@ -150,12 +156,7 @@ describe('the first screen drawn before the app loads', () => {
         timer: { incriment: { id: 'timer-45', name: 'TIMER_OPTION_45-1', time: 2700000, clockedOut: 60000 }, isRunning: false, endTime: null, pauseTime: null, clockedOut: false },
       }))
     })
-    let release = () => {}
-    const held = new Promise<void>((resolve) => { release = resolve })
-    await page.route(appScript, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdAppScript(page)
     await page.goto(`${baseUrl()}#/settings`)
     const drawn = page.locator('[data-sv-first-screen] .sv-settings')
     await expect.poll(() => drawn.locator('.sv-settings-language .v-select__selection').innerText()).toBe('Française')
@@ -190,12 +191,7 @@ describe('the first screen drawn before the app loads', () => {
 
   it('on the settings screen, every press on the drawn controls before the app is up is carried out once it is', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
-    let release = () => {}
-    const held = new Promise<void>((resolve) => { release = resolve })
-    await page.route(appScript, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdAppScript(page)
     await page.goto(`${baseUrl()}#/settings`)
     const drawn = page.locator('[data-sv-first-screen] .sv-settings')
     await expect.poll(() => drawn.locator('.sv-settings-lock').count()).toBe(1)
