@@ -32,6 +32,27 @@ afterEach(() => {
 })
 
 describe('the one question dialog', () => {
+  it('makes its dialog only when first asked, and keeps it for the next question', async () => {
+    const wrapper = mount(SvConfirmDialog, {
+      props: { open: false, title: 'Title', text: 'Really?', yesText: 'Go', noText: 'Stay' },
+      global: { plugins: [vuetify] },
+      attachTo: document.body,
+    })
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'VDialog' }).exists()).toBe(false)
+    expect(document.querySelector('.sv-confirm')).toBeNull()
+    await wrapper.setProps({ open: true })
+    await nextTick()
+    await nextTick()
+    expect(document.querySelector('.sv-confirm')?.textContent).toContain('Really?')
+    await wrapper.setProps({ open: false })
+    expect(wrapper.findComponent({ name: 'VDialog' }).exists()).toBe(true)
+    await wrapper.setProps({ open: true })
+    document.querySelector<HTMLButtonElement>('.sv-confirm-yes')!.click()
+    expect(wrapper.emitted('answer')).toEqual([[true]])
+    wrapper.unmount()
+  })
+
   it('answers yes and no from its two buttons, with the words it is given', async () => {
     const { wrapper, card, button } = await ask({ text: 'Really?' })
     expect(card.textContent).toContain('Really?')
