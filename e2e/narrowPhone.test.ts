@@ -29,6 +29,23 @@ function cutOff(page: Page): Promise<{ cut: string[]; outside: number }> {
 }
 
 describe('a 320 px phone', () => {
+  it.each([
+    ['#/findPlayers', 'Recherche de joueurs'],
+    ['#/viewPlots', 'Plans de jeu / Intrigues'],
+    ['#/search', 'Chercher dans les règles'],
+    ['#/viewTeam/lamplighters', 'Allumeurs de réverbères'],
+  ])('in French, the title of %s is shown whole', async (hash, title) => {
+    const context = await browser.newContext({ viewport: SMALL_PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
+    await context.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))
+    const page = await context.newPage()
+    await page.goto(`${baseUrl()}${hash}`)
+    await expect.poll(() => page.locator('#sv-app-header-title').innerText()).toBe(title)
+    const shown = () => page.locator('#app[data-v-app] .sv-toolbar-title .v-toolbar-title__placeholder').evaluate((box) =>
+      box.scrollWidth <= box.clientWidth + 1 && box.scrollHeight <= box.clientHeight + 1)
+    await expect.poll(shown).toBe(true)
+    await context.close()
+  })
+
   it('a toast lies inside the window, its text whole', async () => {
     const context = await browser.newContext({ viewport: SMALL_PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
     await context.addInitScript(() => localStorage.setItem('i18n-languageKey', 'fr'))
