@@ -20,6 +20,19 @@ async function started(page: Page, hash: string) {
   await appStarted(page)
 }
 
+/** Holds a script of the app back until released; says whether the page has asked for it yet. */
+async function holdScript(page: Page, script: RegExp): Promise<{ asked: () => boolean; release: () => void }> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => { release = resolve })
+  let asked = false
+  await page.route(script, async (route) => {
+    asked = true
+    await held
+    await route.continue()
+  })
+  return { asked: () => asked, release }
+}
+
 describe('rule search', () => {
   it('"/" on the roster screen searches; a hit opens its page with the words found; back returns to the results', async () => {
     const { context, page, errors } = await openPage(browser, PHONE)
@@ -60,17 +73,10 @@ describe('rule search', () => {
     ['once the app is up, before its menu has loaded', /\/assets\/SvAppMenu-[\w-]+\.js$/, '#app[data-v-app] .sv-toolbar'],
   ])('"/" pressed %s opens the search when it can', async (_moment, script, shown) => {
     const { context, page, errors } = await openPage(browser, PHONE)
-    let release = () => {}
-    const held = new Promise<void>((resolve) => { release = resolve })
-    let asked = false
-    await page.route(script, async (route) => {
-      asked = true
-      await held
-      await route.continue()
-    })
+    const { asked, release } = await holdScript(page, script)
     await page.goto(baseUrl())
     await page.locator(shown).first().waitFor()
-    await expect.poll(() => asked).toBe(true)
+    await expect.poll(asked).toBe(true)
     await page.keyboard.press('/')
     // the press came before anything that answers it
     expect(await page.getByRole('button', { name: 'Search the rules' }).count()).toBe(0)
@@ -88,15 +94,8 @@ describe('rule search', () => {
     ['once the app is up, before its menu has loaded', /\/assets\/SvAppMenu-[\w-]+\.js$/, '#app[data-v-app] .sv-index .sv-nav-team'],
   ])('"/" pressed %s, then a guild tapped: the guild shows, not the search', async (_moment, script, guild) => {
     const { context, page, errors } = await openPage(browser, PHONE)
-    let release = () => {}
-    const held = new Promise<void>((resolve) => { release = resolve })
-    let asked = false
+    const { asked, release } = await holdScript(page, script)
     let searchAsked = false
-    await page.route(script, async (route) => {
-      asked = true
-      await held
-      await route.continue()
-    })
     await page.route(/\/assets\/SearchScreen-[\w-]+\.js$/, async (route) => {
       searchAsked = true
       await route.continue()
@@ -104,7 +103,7 @@ describe('rule search', () => {
     await page.goto(baseUrl())
     const first = page.locator(guild).first()
     await first.waitFor()
-    await expect.poll(() => asked).toBe(true)
+    await expect.poll(asked).toBe(true)
     await page.keyboard.press('/')
     const team = await first.evaluate((link) => (link.closest('a') as HTMLAnchorElement | null)?.hash ?? '')
     expect(team).toMatch(/^#\/viewTeam\//)
