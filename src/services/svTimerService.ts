@@ -1,6 +1,6 @@
 import { computed, ref, watch, type WatchStopHandle } from 'vue'
 import { rosterStorageData, type TimerOption, type TimerRecord } from './rosterRecord'
-import { TIMER_OPTIONS } from './timerOptions'
+import { TIMER_OPTIONS, isTimerOption as isOption } from './timerOptions'
 
 export { TIMER_OPTIONS } from './timerOptions'
 
@@ -21,11 +21,6 @@ function isInstant(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value)
 }
 
-function isOption(value: unknown): value is TimerOption {
-  if (!value || typeof value !== 'object') return false
-  const option = value as Record<string, unknown>
-  return typeof option.id === 'string' && isInstant(option.time) && option.time > 0 && isInstant(option.clockedOut) && option.clockedOut >= 0
-}
 
 function timer(): TimerRecord {
   if (!rosterStorageData.timer || typeof rosterStorageData.timer !== 'object' || Array.isArray(rosterStorageData.timer)) {

@@ -23,7 +23,9 @@ describe("the settings screen's first view", () => {
     ['no stored record', null, { gameBarLock: false, timer: 'timer-50' }],
     ['an unreadable record', '{"gameBarLock": tr', { gameBarLock: false, timer: 'timer-50' }],
     ['a record that is no record', '[1, 2]', { gameBarLock: false, timer: 'timer-50' }],
-    ['a locked bar and another clock option', record({ gameBarLock: true, timer: { incriment: { id: 'timer-35' } } }), { gameBarLock: true, timer: 'timer-35' }],
+    ['a locked bar and another clock option', record({ gameBarLock: true, timer: { incriment: { id: 'timer-35', time: 2100000, clockedOut: 60000 } } }), { gameBarLock: true, timer: 'timer-35' }],
+    ['a clock option the clock cannot run on', record({ timer: { incriment: { id: 'timer-35', time: 0, clockedOut: 60000 } } }), { gameBarLock: false, timer: 'timer-50' }],
+    ['a clock option with only an id', record({ timer: { incriment: { id: 'timer-35' } } }), { gameBarLock: false, timer: 'timer-50' }],
     ['a lock that is not true', record({ gameBarLock: 'yes', timer: {} }), { gameBarLock: false, timer: 'timer-50' }],
   ])('reads %s from the store', (_name, stored, expected) => {
     if (stored !== null) localStorage.setItem(ROSTER_KEY, stored)

@@ -6,7 +6,7 @@
 import '@/states/settings/settingsScreen.css'
 import { lookupText } from '@/i18n/registry'
 import { STORAGE_KEYS, parseSafeJson, readStoredText } from '@/services/storage'
-import { TIMER_OPTIONS } from '@/services/timerOptions'
+import { TIMER_OPTIONS, isTimerOption } from '@/services/timerOptions'
 import {
   SETTINGS_PRESS, languageChoices, selectedLanguage, timerChoices, type Choice,
 } from '@/states/settings/settingsChoices'
@@ -21,17 +21,19 @@ export interface SettingsShown {
 /**
  * The lock and clock option of the stored roster record, read without side effects: an unreadable or
  * absent record reads as a new one (unlocked, the first option), as the app's restore then starts one.
+ * An unknown option the clock can run on shows as itself, as the app's drop-down shows it.
  */
 export function storedSettings(): SettingsShown {
   const shown: SettingsShown = { gameBarLock: false, timer: TIMER_OPTIONS[0].id }
   const text = readStoredText(STORAGE_KEYS.roster)
   if (text === null) return shown
   try {
-    const record = parseSafeJson(text) as { gameBarLock?: unknown; timer?: { incriment?: { id?: unknown } } } | null
+    const record = parseSafeJson(text) as { gameBarLock?: unknown; timer?: { incriment?: unknown } } | null
     if (record && typeof record === 'object') {
       shown.gameBarLock = record.gameBarLock === true
-      const id = record.timer?.incriment?.id
-      if (typeof id === 'string') shown.timer = id
+      // an option the clock cannot run on gives way to the first, as the clock does at start
+      const option = record.timer && typeof record.timer === 'object' ? record.timer.incriment : undefined
+      if (isTimerOption(option)) shown.timer = option.id
     }
   } catch {
     // the app's restore reports it
