@@ -284,8 +284,9 @@ describe('the frame', () => {
     await open(rosterPlayer())
     const remove = viewer.find('.sv-health-remove').element as HTMLElement
     remove.focus()
-    // the frame the close control waits for has passed
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)))
+    // the neighbouring page, made in the same wait as the close control's focus (and asked for before it), is there
+    await vi.waitFor(() => expect(viewer.findAll('.sv-card-page').length).toBeGreaterThan(1))
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(document.activeElement).toBe(remove)
   })
 
