@@ -206,28 +206,23 @@ function offlinePictureList(): Plugin {
   }
 }
 
-/** The kit's date adapter and its week correction give way to a stand-in: the app shows no kit dates. */
-function kitWithoutDates(): Plugin {
-  const standIn = fileURLToPath(new URL('./src/startup/kitWithoutDates.ts', import.meta.url))
+/**
+ * Kit modules that give way, for one importer of the kit, to stand-ins of ours (src/startup/):
+ * - the kit's date adapter and its week correction: the app shows no kit dates;
+ * - the loader module, for the kit's button: it takes its loading prop from it, and the module would bring
+ *   the linear progress bar of cards and fields into the first screen with it.
+ */
+const KIT_STAND_INS: readonly { importer: RegExp; sources: readonly string[]; standIn: string }[] = [
+  { importer: /vuetify[\\/]lib[\\/]composables[\\/]date[\\/]date\.js$/, sources: ['./adapters/vuetify.js', './adapters/week.js'], standIn: 'kitWithoutDates.ts' },
+  { importer: /vuetify[\\/]lib[\\/]components[\\/]VBtn[\\/]VBtn\.js$/, sources: ['../../composables/loader.js'], standIn: 'kitButtonLoader.ts' },
+]
+function kitStandIns(): Plugin {
   return {
-    name: 'zovedaz-kit-without-dates',
+    name: 'zovedaz-kit-stand-ins',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || !/vuetify[\\/]lib[\\/]composables[\\/]date[\\/]date\.js$/.test(importer)) return null
-      return source === './adapters/vuetify.js' || source === './adapters/week.js' ? standIn : null
-    },
-  }
-}
-
-/** The kit's button takes its loading prop from a stand-in, without the linear progress bar of cards and fields. */
-function kitButtonWithoutBar(): Plugin {
-  const standIn = fileURLToPath(new URL('./src/startup/kitButtonLoader.ts', import.meta.url))
-  return {
-    name: 'zovedaz-kit-button-without-bar',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer || !/vuetify[\\/]lib[\\/]components[\\/]VBtn[\\/]VBtn\.js$/.test(importer)) return null
-      return source === '../../composables/loader.js' ? standIn : null
+      const entry = importer ? KIT_STAND_INS.find((candidate) => candidate.importer.test(importer) && candidate.sources.includes(source)) : undefined
+      return entry ? fileURLToPath(new URL(`./src/startup/${entry.standIn}`, import.meta.url)) : null
     },
   }
 }
@@ -253,8 +248,7 @@ export default defineConfig({
   plugins: [
     editPageFromIndex(),
     vue(),
-    kitWithoutDates(),
-    kitButtonWithoutBar(),
+    kitStandIns(),
     preloadAppFromPage(),
     firstScreenInPage(),
     themeSheetInPage(),
