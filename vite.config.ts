@@ -247,7 +247,8 @@ export default defineConfig({
   cacheDir: '.vite',
   plugins: [
     editPageFromIndex(),
-    vue(),
+    // every component is written with setup (ours, the kit's, the router's): the options API's code is left out
+    vue({ features: { optionsAPI: false } }),
     kitStandIns(),
     preloadAppFromPage(),
     firstScreenInPage(),

@@ -9,6 +9,14 @@ const SAFE_HREF = /^(?:https?:|mailto:|#|\/|\.{1,2}\/|[^:/?#]*(?:[/?#]|$))/i
 const SAFE_CLASS = /^[\w-]+$/
 
 const purify = DOMPurify(window)
+// Set once: given with every call, the sanitiser would read the whole configuration again each time.
+purify.setConfig({
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP: SAFE_HREF,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+})
 
 purify.addHook('afterSanitizeAttributes', (node) => {
   const element = node as Element
@@ -39,13 +47,7 @@ export function sanitizeRichText(html: unknown): string {
   if (!/[<&]/.test(source)) return source
   const known = cache.get(source)
   if (known !== undefined) return known
-  const safe = purify.sanitize(source, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: SAFE_HREF,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  })
+  const safe = purify.sanitize(source)
   if (cache.size >= CACHE_LIMIT) cache.clear()
   cache.set(source, safe)
   return safe
