@@ -5,6 +5,7 @@ import { vuetify } from '@/shell/vuetify'
 import SvClock from './SvClock.vue'
 import { resetRosterRecordForTests, rosterStorageData } from '@/services/rosterRecord'
 import { setClockSource, stopTimerForTests, svTimerService } from '@/services/svTimerService'
+import { stubKitOverlayWindow } from '@/lib/kitOverlayWindow'
 
 let now = 5_000_000
 
@@ -63,8 +64,7 @@ describe('SvClock', () => {
 
   it('offers the options with their minutes; the current one and, after a start, all are disabled', async () => {
     // The menu's overlay places itself against the visual viewport, which jsdom lacks.
-    vi.stubGlobal('visualViewport', Object.assign(new EventTarget(), { width: 1024, height: 768, scale: 1, offsetLeft: 0, offsetTop: 0 }))
-    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+    stubKitOverlayWindow()
     const wrapper = mountClock()
     await wrapper.get('.sv-clock-menu').trigger('click')
     await nextTick()

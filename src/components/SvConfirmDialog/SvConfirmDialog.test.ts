@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import { vuetify } from '@/shell/vuetify'
+import { stubKitOverlayWindow } from '@/lib/kitOverlayWindow'
 import SvConfirmDialog from './SvConfirmDialog.vue'
 
 type Props = InstanceType<typeof SvConfirmDialog>['$props']
@@ -21,11 +22,7 @@ async function ask(props: Partial<Props>, slot?: () => unknown) {
   return { wrapper, card, button: (name: 'yes' | 'no') => card.querySelector<HTMLButtonElement>(`.sv-confirm-${name}`)! }
 }
 
-beforeEach(() => {
-  // What the kit's overlay reads of the window, which the test page has not got.
-  vi.stubGlobal('visualViewport', Object.assign(new EventTarget(), { width: 1024, height: 768, scale: 1, offsetLeft: 0, offsetTop: 0 }))
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
-})
+beforeEach(stubKitOverlayWindow)
 afterEach(() => {
   vi.unstubAllGlobals()
   document.body.innerHTML = ''
