@@ -8,8 +8,6 @@ import {
   type MatchSummary,
 } from '@/services/matchRecord'
 import { deleteMatch, lastReadSummaries, matchById, matchSummaries, type SummaryList } from '@/services/matchStore'
-import { shareableRoster } from '@/services/rosterShare'
-import { saveSharedRoster, useSharedRoster } from '@/states/share/shareController'
 
 export type HistoryState = 'loading' | 'ready' | 'unavailable'
 
@@ -81,16 +79,19 @@ async function wholeRecord(match: MatchSummary): Promise<MatchRecord | null> {
   return whole.value
 }
 
+// Loading and saving a roster are asked for from an opened match only: their code comes then, not with the screen.
+const rosterCode = () => Promise.all([import('@/services/rosterShare'), import('@/states/share/shareController')])
+
 /** The match's roster as the live roster, with fresh game state; Undo takes it back. */
 export async function loadMatchRoster(match: MatchSummary): Promise<boolean> {
-  const whole = await wholeRecord(match)
+  const [whole, [{ shareableRoster }, { useSharedRoster }]] = await Promise.all([wholeRecord(match), rosterCode()])
   if (!whole) return false
   useSharedRoster(shareableRoster(whole.roster as unknown as Record<string, unknown>))
   return true
 }
 
 export async function saveMatchRoster(match: MatchSummary, name: string): Promise<boolean> {
-  const whole = await wholeRecord(match)
+  const [whole, [{ shareableRoster }, { saveSharedRoster }]] = await Promise.all([wholeRecord(match), rosterCode()])
   return !!whole && saveSharedRoster(name, shareableRoster(whole.roster as unknown as Record<string, unknown>))
 }
 
