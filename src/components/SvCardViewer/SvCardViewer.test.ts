@@ -12,6 +12,8 @@ let viewer: VueWrapper
 async function open(entry: ViewerEntry, width = 390, height = 844) {
   window.innerWidth = width
   window.innerHeight = height
+  // as a browser does when its window takes another size
+  window.dispatchEvent(new Event('resize'))
   showCard(entry)
   await nextTick()
   await nextTick()
@@ -199,6 +201,19 @@ describe('the frame', () => {
     expect(current().findAll('.sv-card-area')).toHaveLength(2)
     expect(viewer.find('.sv-viewer-back').exists()).toBe(false)
     expect(viewer.find('.sv-viewer-counter').exists()).toBe(false)
+  })
+
+  it('fits the card again when the open viewer\'s window turns wide, and back', async () => {
+    await open(player())
+    expect(current().findAll('.sv-card-area')).toHaveLength(1)
+    for (const [width, height, faces] of [[1280, 800, 2], [390, 844, 1]]) {
+      window.innerWidth = width
+      window.innerHeight = height
+      window.dispatchEvent(new Event('resize'))
+      await nextTick()
+      await nextTick()
+      expect(current().findAll('.sv-card-area')).toHaveLength(faces)
+    }
   })
 
   it.each([
