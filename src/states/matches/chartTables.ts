@@ -4,7 +4,7 @@
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
 import type { MatchSummary } from '@/services/matchRecord'
-import type { ChartTable } from './matchCharts'
+import type { ChartTable } from './chartShapes'
 import { matchDate, monthName } from './matchText'
 
 /** Up to this many matches, one row each. */

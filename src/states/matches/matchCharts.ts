@@ -3,36 +3,10 @@
 // animation: the charts are read, not watched.
 import uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
-import { plotHeight } from './chartCode'
-
-export interface ChartPalette {
-  text: string
-  grid: string
-  /** For, against / win, draw, loss / matches, damage. */
-  series: [string, string, string]
-}
+import { plotHeight, type ChartData, type ChartPalette } from './chartShapes'
 
 /** Dark text on white and strong series colours: what a printed page needs. */
 export const PRINT_PALETTE: ChartPalette = { text: '#000000', grid: '#bbbbbb', series: ['#1b5e20', '#616161', '#b71c1c'] }
-
-export interface ChartSeries {
-  label: string
-  values: number[]
-}
-
-/** What a screen reader reads for a chart: a header row, then one row per line, its name first. */
-export interface ChartTable {
-  caption: string
-  columns: string[]
-  rows: { name: string; cells: (number | string)[] }[]
-}
-
-export interface ChartData {
-  kind: 'line' | 'stacked' | 'bars'
-  /** The bars' labels; a line's points are numbered from 1, as the matches were played. */
-  labels: string[]
-  series: ChartSeries[]
-}
 
 const topOf = (max: number) => (max > 0 ? Math.ceil(max * 1.05) : 1)
 const axis = (palette: ChartPalette): uPlot.Axis => ({
