@@ -70,8 +70,6 @@ async function start(): Promise<void> {
     void import('@/startup/afterFirstScreen')
     // offline support only after the first screen, and never on the editing page, which must see live files
     if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker(app))
-    // the player finder's category list is built in idle periods, so that the finder opens on it
-    void import('./states/findPlayers/finderIndex').then(({ prepareFinderCategories }) => prepareFinderCategories())
   })
 }
 

@@ -45,7 +45,8 @@ export function isSettingsAddress(hash: string): boolean {
 
 type Attributes = Record<string, string | undefined>
 
-function element(doc: Document, tag: string, attributes: Attributes = {}, children: (Node | string)[] = []): HTMLElement {
+/** An element of the drawn screens, with its attributes (those given as undefined left out) and children. */
+export function element(doc: Document, tag: string, attributes: Attributes = {}, children: (Node | string)[] = []): HTMLElement {
   const node = doc.createElement(tag)
   for (const [name, value] of Object.entries(attributes)) if (value !== undefined) node.setAttribute(name, value)
   node.append(...children)

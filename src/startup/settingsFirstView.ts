@@ -10,7 +10,7 @@ import { TIMER_OPTIONS, isTimerOption } from '@/services/timerOptions'
 import {
   SETTINGS_PRESS, languageChoices, selectedLanguage, timerChoices, type Choice,
 } from '@/states/settings/settingsChoices'
-import type { DrawnScreen } from './firstScreen'
+import { element, type DrawnScreen } from './firstScreen'
 
 /** What the card shows of the stored roster record: the lock and the clock option's id. */
 export interface SettingsShown {
@@ -59,16 +59,10 @@ export function settingsSheetsLoaded(doc: Document = document): Promise<unknown>
   })))
 }
 
-type Make = (tag: string, attributes?: Record<string, string | undefined>, children?: (Node | string)[]) => HTMLElement
-
 /** The screen with its first card, for the theme, in the current language. */
 export function settingsFirstView(doc: Document, theme: 'light' | 'dark', shown = storedSettings()): DrawnScreen {
-  const make: Make = (tag, attributes = {}, children = []) => {
-    const node = doc.createElement(tag)
-    for (const [name, value] of Object.entries(attributes)) if (value !== undefined) node.setAttribute(name, value)
-    node.append(...children)
-    return node
-  }
+  const make = (tag: string, attributes?: Record<string, string | undefined>, children?: (Node | string)[]) =>
+    element(doc, tag, attributes, children)
   const themed = `v-theme--${theme} v-locale--is-ltr`
   // The kit's drop-down, closed, with a choice shown; an unknown value shows as itself.
   const select = (className: string, label: string, choices: Choice[], value: string, press: string, selection: (choice: Choice) => Node) => {

@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { openDB } from 'idb'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { vuetify } from '@/shell/vuetify'
-import { resetCatalogForTests } from '@/services/dataLoaders'
+import { withCatalogAndTitle } from '@/services/catalogFixtures'
 import { matchFixture } from '@/services/matchFixtures'
 import type { MatchRecord } from '@/services/matchRecord'
 import { MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, putMatches, resetMatchStoreForTests } from '@/services/matchStore'
@@ -31,16 +31,7 @@ vi.mock('uplot', () => {
 
 const TEAMS = ['alchemists', 'tanners', 'weavers'].map((id) => ({ id, name: id[0]!.toUpperCase() + id.slice(1), roster: [] }))
 
-beforeAll(() => {
-  vi.stubGlobal('fetch', async () => new Response(JSON.stringify(TEAMS)))
-  const title = document.createElement('span')
-  title.id = 'sv-app-header-title'
-  document.body.append(title)
-})
-afterAll(() => {
-  vi.unstubAllGlobals()
-  resetCatalogForTests()
-})
+withCatalogAndTitle(TEAMS)
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory()
   resetMatchStoreForTests()

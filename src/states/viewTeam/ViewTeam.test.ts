@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { vuetify } from '@/shell/vuetify'
-import { resetCatalogForTests } from '@/services/dataLoaders'
+import { withCatalogAndTitle } from '@/services/catalogFixtures'
 import ViewTeam from './ViewTeam.vue'
 
 const player = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
@@ -20,16 +20,7 @@ const TEAMS = [
     roster: [player('weavers-loom', 'Loom', { selective: ['alchemists', 'blacksmiths'], teamName: 'Weavers' })] },
 ]
 
-beforeAll(() => {
-  vi.stubGlobal('fetch', async () => new Response(JSON.stringify(TEAMS)))
-  const title = document.createElement('span')
-  title.id = 'sv-app-header-title'
-  document.body.append(title)
-})
-afterAll(() => {
-  vi.unstubAllGlobals()
-  resetCatalogForTests()
-})
+withCatalogAndTitle(TEAMS)
 afterEach(() => {
   document.querySelector('#sv-app-header-title')!.textContent = ''
 })
