@@ -10,6 +10,7 @@ import './shell/shell.css'
 import './components/SvNavigation/svNavigation.css'
 import './states/index/indexScreen.css'
 import { editMode } from '@/lib/globals'
+import { afterNextPaint } from '@/lib/frames'
 import { registerTextTables } from './i18n/registry'
 import { applyStartupLanguage } from '@/services/languageSwitch'
 import type { TeamRecord } from './services/catalogTypes'
@@ -132,7 +133,7 @@ const SHOWN_WAIT_MS = 250
 function afterFirstScreenShown(): Promise<void> {
   const root = document.getElementById('app')
   if (!root?.querySelector('[data-sv-first-screen] .sv-index-logo') || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    return new Promise((resolve) => requestAnimationFrame(() => afterNextPaint(resolve)))
   }
   return new Promise((resolve) => {
     const done = () => {

@@ -1,4 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
+import { afterNextPaint } from './frames'
 
 // Long lists are drawn what fills a screen first, then the rest a few rows a frame: a list 100 times longer
 // costs 100 times the work, but in slices, so the first rows show as fast as a short list's and every tap
@@ -14,11 +15,8 @@ export const SLICE_BUDGET_MS = 24
 
 type Scheduler = (next: () => void) => void
 
-const nextFrame: Scheduler = (next) => {
-  // a frame for the slice just drawn, then a task of its own for the next one
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0))
-  else setTimeout(next, 16)
-}
+// a frame for the slice just drawn, then a task of its own for the next one
+const nextFrame: Scheduler = afterNextPaint
 
 /**
  * How many of `total()` rows to draw now. Starts at `first`; then, after each drawn slice, grows by as many

@@ -1,5 +1,7 @@
 // Work the screen's first frame does not need: the charts, drawn once the frame with the rows is on the
 // screen, all in one task; and the rest of the list, laid out when the page is idle after that.
+import { afterNextPaint } from '@/lib/frames'
+
 let waiting: (() => void)[] = []
 const frame = (then: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(then) : setTimeout(then, 16))
 
@@ -19,7 +21,7 @@ function runWaiting(): void {
 export function whenShown(task: () => void): void {
   waiting.push(task)
   // The first frame paints the rows; the task after the next one's start draws.
-  if (waiting.length === 1) frame(() => frame(() => setTimeout(runWaiting, 0)))
+  if (waiting.length === 1) frame(() => afterNextPaint(runWaiting))
 }
 
 /** Runs `task` once the page is idle after it has been shown (at the latest a second later). */
