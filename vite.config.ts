@@ -11,7 +11,7 @@ import { fileURLToPath, URL } from 'node:url'
 // @ts-expect-error plain ES module without types
 import { inlineStyleSheets } from './scripts/inlineStyles.mjs'
 import { createVuetify } from 'vuetify'
-import { THEME_SHEET_ID, THEMES } from './src/shell/themes'
+import { printInLightSheet, THEME_SHEET_ID, THEMES } from './src/shell/themes'
 
 const THEME_COLOR = '#1d2b3a'
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
@@ -112,16 +112,21 @@ function editPageFromIndex(): Plugin {
 /**
  * The style sheet the kit makes of our themes, written into each page under the kit's own id: the first screen
  * is drawn in the themes before the kit has loaded, and the kit then takes that element over instead of adding
- * a second copy.
+ * a second copy. Beside it, the rule that prints the dark theme in the light one's colours.
  */
 function themeSheetInPage(): Plugin {
   return {
     name: 'zovedaz-theme-sheet-in-page',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'style', attrs: { id: THEME_SHEET_ID }, children: createVuetify({ theme: THEMES }).theme.styles.value, injectTo: 'head' },
-      ],
+      handler: () => {
+        const sheet = createVuetify({ theme: THEMES }).theme.styles.value
+        return [
+          { tag: 'style', attrs: { id: THEME_SHEET_ID }, children: sheet, injectTo: 'head' },
+          // its own element: the kit rewrites the one above whenever the theme changes
+          { tag: 'style', children: printInLightSheet(sheet), injectTo: 'head' },
+        ]
+      },
     },
   }
 }

@@ -77,3 +77,24 @@ describe('display preferences on the settings screen', () => {
     await context.close()
   })
 })
+
+describe('printing in the dark theme', () => {
+  // Browsers leave backgrounds out of print: light text would vanish on white paper.
+  it('prints a screen drawn in the dark theme in dark ink', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.emulateMedia({ colorScheme: 'dark' })
+    await openScreen(page, '#/viewReference')
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark')
+    const ink = () => page.evaluate(() => {
+      const channels = getComputedStyle(document.querySelector('.v-application')!).color.match(/[\d.]+/g)!.map(Number)
+      // rgb() is 0–255, the newer color(srgb …) form 0–1: compare as brightness from 0 to 1
+      const scale = channels.slice(0, 3).some((value) => value > 1) ? 255 : 1
+      return Math.max(...channels.slice(0, 3)) / scale
+    })
+    await expect.poll(ink).toBeGreaterThan(0.9)
+    await page.emulateMedia({ colorScheme: 'dark', media: 'print' })
+    await expect.poll(ink).toBeLessThan(0.2)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

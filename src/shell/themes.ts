@@ -33,3 +33,18 @@ export const THEMES = {
     },
   },
 } satisfies VuetifyOptions['theme']
+
+/**
+ * Paper is white and browsers leave backgrounds out of print, so a page printed in the dark theme would come out
+ * as light text on white. In print, the dark theme takes the light theme's colours, drawn from the kit's own sheet.
+ */
+export function printInLightSheet(kitSheet: string): string {
+  const declarations = (theme: string) => {
+    const block = new RegExp(`\\.v-theme--${theme}\\s*\\{([^}]*)\\}`).exec(kitSheet)
+    if (!block) throw new Error(`the kit sheet has no ${theme} theme`)
+    return block[1].split(';').map((part) => part.trim()).filter(Boolean)
+  }
+  const dark = new Set(declarations('dark'))
+  // only what differs: the rule sits in every page
+  return `@media print{.v-theme--dark{${declarations('light').filter((part) => !dark.has(part)).join(';')}}}`
+}
