@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import {
-  CATEGORY_SCREEN, ENTRY_SCREEN, NO_VALUE, VALUE_SCREEN, capitalizeWords, classifyTypeWord, findCategory, findValue,
+  CATEGORY_KEYS, CATEGORY_SCREEN, ENTRY_SCREEN, NO_VALUE, VALUE_SCREEN, capitalizeWords, classifyTypeWord, findCategory, findValue,
   getTypesList, getTypesListInSlices, getValueSorter, hasTrait, nextSort, parseSort, searchRows, sortRows, valueLabel, type FinderCategory,
 } from './finderRules'
 import { FINDER_ENTRIES, ROOKIE, block, player } from './finderFixtures'
 import { lookupText } from '@/i18n'
+import { EN_TEXTS } from '@/i18n/en'
+import { FR_TEXTS_ENCODED } from '@/i18n/fr'
 import { isLocalizedString, resolveLocalizedString, traverse } from '@/i18n/localizedJson'
 import type { PlayerEntry } from './catalogTypes'
 
@@ -280,6 +282,21 @@ describe('sorting', () => {
     const sorted = sortRows(categories, { column: 'values.length', descending: true }, CATEGORY_SCREEN)
     expect(sorted[0].values.length).toBeGreaterThanOrEqual(sorted.at(-1)?.values.length ?? 0)
     expect(sorted.map((c) => c.values.length)).toEqual([...categories.map((c) => c.values.length)].sort((a, b) => b - a))
+  })
+})
+
+describe('category names', () => {
+  const tables: [string, (key: string) => string][] = [
+    ['English', (key) => EN_TEXTS[key as keyof typeof EN_TEXTS] ?? key],
+    ['French', (key) => {
+      const encoded = (FR_TEXTS_ENCODED as Record<string, string | undefined>)[key]
+      return encoded === undefined ? EN_TEXTS[key as keyof typeof EN_TEXTS] ?? key : decodeURIComponent(encoded)
+    }],
+  ]
+  // two rows of the category list that read alike cannot be told apart
+  it.each(tables)('every category reads differently from the others in %s', (_language, text) => {
+    const names = CATEGORY_KEYS.map((key) => capitalizeWords(text(key)))
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([])
   })
 })
 
