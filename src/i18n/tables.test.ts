@@ -7,7 +7,7 @@ import { LANGUAGE_NAMES } from './languageNames'
 
 // Names, abbreviations and words French writes the same: they come from the English table.
 const FR_LACKS = [
-  'APP_NAME', 'APP_TITLE', 'NAV_BIG_LEAGUE', 'TYPE', 'GUILD', 'TEAM_ABBR', 'SPONSORSHIP_ABBR',
+  'APP_NAME', 'APP_TITLE', 'NAV_BIG_LEAGUE', 'TYPE', 'GUILD',
   'VP', 'VP_ABBR', 'MP', 'MP_ABBR', 'INFLUENCE', 'TAC', 'DEF', 'INF',
   'ZON', 'PLAYBOOK', 'MOMENTUS', 'ZONE', 'POSITION',
   'VERSION_ABBR', 'RARE', 'ANIMAL',
