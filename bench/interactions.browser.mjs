@@ -284,6 +284,28 @@ try {
     app: ({ page }) => tap(page, `${row(rowPlayer)} .sv-condition:first-child`, { kind: 'changed', sel: `${row(rowPlayer)} .sv-condition:first-child`, attr: 'aria-pressed' }),
     floor: textFloor,
   })
+  await measure('all conditions shown on a roster row', {
+    setup: () => newPage({ hash: '#/viewRoster' }),
+    app: ({ page }) => {
+      const arrow = `${row(rowPlayer)} .sv-conditions > .v-btn:last-child`
+      return tap(page, arrow, { kind: 'changed', sel: `${arrow} .v-icon` })
+    },
+    floor: textFloor,
+  })
+  // the game bar under the roster screen: on a phone one button per count up (goals), the right half of VP
+  // and MP adding one, and the clock starting and stopping
+  for (const [label, sel, state] of [
+    ['goals on the game bar', '.sv-goal-button', { sel: '.sv-goal-button', attr: 'aria-label' }],
+    ['VP +1 on the game bar', '.sv-vp-controls [data-step="1"]', { sel: '.sv-counter-vp .sv-counter-value' }],
+    ['MP +1 on the game bar', '.sv-mp-controls [data-step="1"]', { sel: '.sv-counter-mp .sv-counter-value' }],
+    ['clock toggle on the game bar', '.sv-clock-toggle', { sel: '.sv-clock-toggle', attr: 'aria-pressed' }],
+  ]) {
+    await measure(label, {
+      setup: () => newPage({ hash: '#/viewRoster' }),
+      app: ({ page }) => tap(page, sel, { kind: 'changed', ...state }),
+      floor: textFloor,
+    })
+  }
   let cardSources = []
   await measure('open a card from the roster', {
     setup: () => newPage({ hash: '#/viewRoster' }),

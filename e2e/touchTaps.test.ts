@@ -47,4 +47,56 @@ describe('taps on a touch phone', () => {
     await expect.poll(() => value.textContent()).toBe(String(before - 1))
     await context.close()
   })
+
+  it('taps on a roster row\'s health and conditions do their work and leave the focus where it was', async () => {
+    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
+    const page = await context.newPage()
+    await presetStore(page, 'zovedazData', JSON.stringify({ name: '', team: [{ id: PLAYER, type: 'player' }], plots: [], leaguePlots: [] }))
+    await openScreen(page, '#/viewRoster')
+    const rosterRow = page.locator(`.sv-roster-player[data-entry-id="${PLAYER}"]`)
+    const health = rosterRow.locator('.sv-hp b')
+    await health.waitFor()
+    await expect.poll(() => health.textContent()).toMatch(/^\d+$/)
+    const full = Number(await health.textContent())
+    const focused = () => page.evaluate(() => {
+      const element = document.activeElement
+      return element ? `${element.tagName}.${element.className}` : null
+    })
+    const before = await focused()
+    const tapOn = async (selector: string) => {
+      const box = (await rosterRow.locator(selector).boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    // "+" at full health disables itself under the finger; the next taps still land
+    await tapOn('[data-step="-1"]')
+    await expect.poll(() => health.textContent()).toBe(String(full - 1))
+    await tapOn('[data-step="1"]')
+    await expect.poll(() => health.textContent()).toBe(String(full))
+    await tapOn('[data-step="-1"]')
+    await expect.poll(() => health.textContent()).toBe(String(full - 1))
+    // on a phone the row's last button shows every condition
+    await tapOn('.sv-conditions > .v-btn:last-child')
+    const condition = rosterRow.locator('.sv-condition').first()
+    await expect.poll(() => rosterRow.locator('.sv-condition').count()).toBe(7)
+    await tapOn('.sv-condition >> nth=0')
+    await expect.poll(() => condition.getAttribute('aria-pressed')).toBe('true')
+    expect(await focused()).toBe(before)
+    // none of these presses opened the card
+    expect(await page.locator('.sv-card-viewer').count()).toBe(0)
+    await context.close()
+  })
+
+  it('a tap on a team view\'s roster toggle adds the player and leaves the focus where it was', async () => {
+    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
+    const page = await context.newPage()
+    await openScreen(page, '#/viewTeam/alchemists')
+    const toggle = page.locator(`.sv-entry-list-item[data-entry-id="${PLAYER}"] .sv-roster-toggle`)
+    await toggle.waitFor()
+    const before = await page.evaluate(() => document.activeElement?.tagName ?? null)
+    const box = (await toggle.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => toggle.getAttribute('aria-label')).toBe('Remove from roster')
+    expect(await page.evaluate(() => document.activeElement?.tagName ?? null)).toBe(before)
+    await context.close()
+  })
 })
