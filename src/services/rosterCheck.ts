@@ -103,6 +103,25 @@ export function isLeagueSquad(record: CheckedRoster): boolean {
 
 
 /**
+ * What the check reads of a roster, as plain values: the check gives this copy the answer it gives the
+ * roster. A screen follows the copy, so that only a change of these values runs the check again; a row's
+ * health, conditions or drawn stats never do.
+ */
+export function checkedFields(record: CheckedRoster): { team: Partial<RosterEntry>[]; leaguePlots: unknown[] } {
+  return {
+    team: (record.team ?? []).map((entry) => {
+      const veteran = isVeteranPlayer(entry)
+      return {
+        id: entry.id, type: entry.type, team: entry.team, name: entry.name, selective: entry.selective,
+        sponsorship: entry.sponsorship ? { id: String(entry.sponsorship.id) } : null,
+        stats: veteran ? [{ types: [[veteran]] }] : [],
+      }
+    }),
+    leaguePlots: record.leaguePlots?.length ? [true] : [],
+  }
+}
+
+/**
  * Every team rule the roster breaks, in the order the rulebook gives them. An empty roster
  * breaks none: there is nothing to check yet.
  */
