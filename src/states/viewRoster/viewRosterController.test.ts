@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { resetRandomSource, seededRandom, setRandomSource } from '@/lib/random'
 import type { RosterEntry, RosterRecord } from '@/services/rosterRecord'
 import {
-  applyIcySponge, countInfluence, drawRandomPlots, getCaptain, getClickHalfService, getPlayerCount, updatePlayerHP,
+  applyIcySponge, countInfluence, drawRandomPlots, getCaptain, getClickHalfService, getPlayerCount, initPlayerStats, updatePlayerHP,
 } from './viewRosterController'
 
 afterEach(() => resetRandomSource())
@@ -96,5 +97,32 @@ describe('roster counts', () => {
   it('leaves identity cards out of the player count and lists only captains', () => {
     expect(getPlayerCount(roster)).toBe(4)
     expect(getCaptain(roster)).toBe('Alpha, Delta')
+  })
+})
+
+describe('a roster row\'s first preparation', () => {
+  const roster = (team: RosterEntry[]) => reactive({ name: '', team, plots: [], leaguePlots: [], timer: {}, goals: 0, vp: 0, mp: 0, gameBarLock: false }) as RosterRecord
+  const card = (extra: Partial<RosterEntry> = {}): RosterEntry => ({ id: 'alchemists-nell', type: 'player', team: 'alchemists', stats: [{ damage: 9, inf: '1/2' }, {}], ...extra })
+
+  it('makes the stats an entry lacks and fills in its defaults, once per entry', () => {
+    const record = roster([card()])
+    const entry = record.team[0]!
+    initPlayerStats(entry, record)
+    expect(entry).toMatchObject({ currentStats: { damage: 9, inf: '1/2' }, damage: 9, damageLeft: 9, conditions: {}, sponsorship: null })
+    // played at the table, then shown again: what was played stays
+    entry.damageLeft = 4
+    entry.conditions = { bleed: true }
+    initPlayerStats(entry, record)
+    expect(entry).toMatchObject({ damageLeft: 4, conditions: { bleed: true } })
+  })
+
+  it('keeps stats already made (with a sponsorship) and prepares a new entry under the same id', () => {
+    const record = roster([card({ currentStats: { damage: 9, inf: '5/5' }, damage: 9, damageLeft: 3, sponsorship: { id: 's', adjust: { inf: '1/0' } } })])
+    initPlayerStats(record.team[0]!, record)
+    expect(record.team[0]).toMatchObject({ currentStats: { inf: '5/5' }, damageLeft: 3, conditions: {} })
+    // a loaded roster: a new object under the same id
+    record.team.splice(0, 1, card())
+    initPlayerStats(record.team[0]!, record)
+    expect(record.team[0]).toMatchObject({ currentStats: { damage: 9 }, damageLeft: 9, sponsorship: null })
   })
 })

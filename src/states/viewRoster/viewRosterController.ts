@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { cleanCloneService } from '@/lib/helpers'
 import { random } from '@/lib/random'
 import type { ConditionKey } from '@/services/conditions'
@@ -56,9 +57,19 @@ export function getRosterIconName(record: RosterRecord): string {
   return getTeamForRoster(record)
 }
 
-/** What a row of the roster needs the first time it is shown. */
+// Entries already prepared, by their own object: a loaded roster brings new objects under the same ids.
+const prepared = new WeakSet<object>()
+
+/**
+ * What a row of the roster needs the first time its entry is shown: its current stats (when the roster's
+ * expansion has not made them) and its defaults, written into the roster. Once per entry: whatever changes
+ * the stats later (paths, sponsorship, undo, a reset) makes them again itself.
+ */
 export function initPlayerStats(entry: RosterEntry, roster: RosterRecord): void {
-  if (entry.stats) calculatePlayerStats.setCurrentStats(entry, roster)
+  const own = toRaw(entry)
+  if (prepared.has(own)) return
+  prepared.add(own)
+  if (entry.stats && !entry.currentStats) calculatePlayerStats.setCurrentStats(entry, roster)
   if (!entry.conditions) entry.conditions = {}
   if (entry.damageLeft === undefined || entry.damageLeft === null) entry.damageLeft = entry.damage
   if (entry.sponsorship === undefined) entry.sponsorship = null
