@@ -27,10 +27,16 @@ export interface ChartData {
   series: ChartSeries[]
 }
 
-/** The chart's height in CSS pixels, axes included, legend not. */
+/** The series' colours on the screen, by theme: the drawing and the key beside it take them from here. */
+export const THEME_SERIES: Record<'light' | 'dark', ChartPalette['series']> = {
+  light: ['#2e7d32', '#6d6d6d', '#c62828'],
+  dark: ['#81c784', '#bdbdbd', '#ef9a9a'],
+}
+
+/** Dark text on white and strong series colours: what a printed page needs. */
+export const PRINT_PALETTE: ChartPalette = { text: '#000000', grid: '#bbbbbb', series: ['#1b5e20', '#616161', '#b71c1c'] }
+
+/** The chart's height in CSS pixels, axes included; the key is laid out below it. */
 export function plotHeight(data: ChartData): number {
   return data.kind === 'line' ? 220 : Math.max(130, data.labels.length * 34 + 40)
 }
-
-/** Room for the legend's line of keys under the chart. */
-export const LEGEND_ROOM = 32

@@ -5,17 +5,20 @@ import uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
 import { plotHeight, type ChartData, type ChartPalette } from './chartShapes'
 
-/** Dark text on white and strong series colours: what a printed page needs. */
-export const PRINT_PALETTE: ChartPalette = { text: '#000000', grid: '#bbbbbb', series: ['#1b5e20', '#616161', '#b71c1c'] }
-
 const topOf = (max: number) => (max > 0 ? Math.ceil(max * 1.05) : 1)
+// The page's own letters, at a size the axes have room for.
+const AXIS_FONT = '12px Roboto, sans-serif'
 const axis = (palette: ChartPalette): uPlot.Axis => ({
+  font: AXIS_FONT,
   stroke: palette.text,
   grid: { stroke: palette.grid, width: 1 },
   ticks: { stroke: palette.grid, width: 1, size: 4 },
 })
 // Counts have no halves.
 const WHOLE = [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10_000]
+
+/** Up to this many matches, each is marked on the line. */
+const MARKED = 60
 
 function lineOptions(data: ChartData, palette: ChartPalette): uPlot.Options {
   const points = data.series[0]?.values.length ?? 0
@@ -30,12 +33,31 @@ function lineOptions(data: ChartData, palette: ChartPalette): uPlot.Options {
       ...data.series.map((series, n): uPlot.Series => ({
         label: series.label,
         stroke: palette.series[n % 3],
-        width: 2,
-        // Points apart from each other are marked; a long history is one line.
-        points: { show: points <= 60, size: 6, fill: palette.series[n % 3] },
+        // Points apart from each other are marked; a long history is one thin line, so its zigzags stay apart
+        // (and a thick line over a thousand turns costs the phone several times as much to paint).
+        width: points <= MARKED ? 2 : 1,
+        points: { show: points <= MARKED, size: 6, fill: palette.series[n % 3] },
       })),
     ],
   }
+}
+
+// Labels are measured on a canvas of their own, outside the page: no chart's context is set up for it, and
+// the page's styles are not asked for. A label is measured once in the page's life.
+let measuring: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null | undefined
+const widths = new Map<string, number>()
+function labelWidth(label: string): number {
+  let width = widths.get(label)
+  if (width === undefined) {
+    if (measuring === undefined) {
+      measuring = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : document.createElement('canvas').getContext('2d')
+      if (measuring) measuring.font = AXIS_FONT
+    }
+    // Without a canvas, about the width of a letter each.
+    width = measuring ? measuring.measureText(label).width : label.length * 7
+    widths.set(label, width)
+  }
+  return width
 }
 
 // Bars lie along the value axis, one row per label, the first on top.
@@ -53,12 +75,8 @@ function barOptions(data: ChartData, palette: ChartPalette): uPlot.Options {
     grid: { show: false },
     splits: () => data.labels.map((_label, row) => row),
     values: (_u, splits) => splits.map((row) => data.labels[row] ?? ''),
-    // As wide as the longest label.
-    size(u, values) {
-      u.ctx.font = String(u.axes[0]?.font?.[0] ?? '12px sans-serif')
-      const widest = Math.max(0, ...(values ?? []).map((value) => u.ctx.measureText(value).width))
-      return Math.ceil(widest / devicePixelRatio) + 14
-    },
+    // As wide as the longest label: a known size, so the chart is laid out in one pass.
+    size: Math.ceil(Math.max(0, ...data.labels.map(labelWidth))) + 14,
   }
   return {
     width: 0,
@@ -90,10 +108,11 @@ function chartOf(target: HTMLElement, data: ChartData, palette: ChartPalette, wi
       ...options,
       width,
       height: plotHeight(data),
-      // No pointer handling at all: a finger scrolling past a chart scrolls the page, and the legend is a key, not a switch.
+      // No pointer handling at all: a finger scrolling past a chart scrolls the page. The key is the page's own,
+      // drawn with the screen: the chart task only paints.
       cursor: { show: false, drag: { x: false, y: false } },
       select: { show: false, left: 0, top: 0, width: 0, height: 0 },
-      legend: { show: true, live: false },
+      legend: { show: false },
     },
     [xs, ...data.series.map((series) => series.values)],
     target,
