@@ -104,10 +104,21 @@ const PAGE_HELPERS = () => {
           }
           await frame()
           const end = performance.now()
+          // A result drawn in steps: the first step is the time, the last one (`then` there and `thenGone` gone) is
+          // reported beside it, and the long tasks are those up to the last step.
+          let last = end
+          if (state.then) {
+            while (!document.querySelector(state.then) || (state.thenGone && document.querySelector(state.thenGone))) {
+              if (performance.now() > deadline) { resolve({ ms: NaN, longest: 0, timedOut: true }); return }
+              await frame()
+            }
+            await frame()
+            last = performance.now()
+          }
           // long-task entries arrive a little after their task
           await new Promise((done) => setTimeout(done, 60))
-          const longest = Math.max(0, ...tasks.filter((task) => task.end > start && task.start < end).map((task) => task.end - task.start))
-          resolve({ ms: end - start, longest })
+          const longest = Math.max(0, ...tasks.filter((task) => task.end > start && task.start < last).map((task) => task.end - task.start))
+          resolve({ ms: end - start, longest, thenMs: last - start })
         }, { capture: true, once: true, passive: true })
       })
     },
@@ -220,7 +231,9 @@ function report(label, appRuns, floorRuns, extra = '') {
   const floorMs = median(floorRuns.map((run) => run.ms))
   const longest = Math.max(...appRuns.map((run) => run.longest))
   rows.push({ label, appMs, floorMs, longest })
-  console.log(`${label.padEnd(44)} ${appMs.toFixed(0).padStart(5)} ms  floor ${floorMs.toFixed(0).padStart(4)} ms  ratio ${(appMs / floorMs).toFixed(2).padStart(5)}x  longest task ${longest.toFixed(0).padStart(4)} ms${extra}`)
+  const whole = appRuns.every((run) => run.thenMs !== undefined && run.thenMs !== run.ms)
+    ? `  (drawn whole ${median(appRuns.map((run) => run.thenMs)).toFixed(0)} ms)` : ''
+  console.log(`${label.padEnd(44)} ${appMs.toFixed(0).padStart(5)} ms  floor ${floorMs.toFixed(0).padStart(4)} ms  ratio ${(appMs / floorMs).toFixed(2).padStart(5)}x  longest task ${longest.toFixed(0).padStart(4)} ms${whole}${extra}`)
 }
 const wanted = (label) => !ONLY || ONLY.split(/\s+/).every((word) => label.toLowerCase().includes(word))
 
@@ -310,7 +323,10 @@ try {
   await measure('open a card from the roster', {
     setup: () => newPage({ hash: '#/viewRoster' }),
     app: async ({ page }) => {
-      const result = await tap(page, `${row(rowPlayer)} .sv-entry-name`, { kind: 'image', sel: '.sv-card-page-current img.sv-card-image', also: '.sv-card-page-current .sv-face' })
+      // the picture first, as the floor shows it; the face follows in the next frames, up to the last one counted
+      const result = await tap(page, `${row(rowPlayer)} .sv-entry-name`, {
+        kind: 'image', sel: '.sv-card-page-current img.sv-card-image', then: '.sv-card-page-current .sv-face', thenGone: '.sv-card-viewer[aria-busy]',
+      })
       cardSources = await page.evaluate(() => [...document.querySelectorAll('.sv-card-viewer img.sv-card-image')].map((image) => image.src))
       await page.keyboard.press('Escape')
       await page.waitForFunction(() => !document.querySelector('.sv-card-viewer'))

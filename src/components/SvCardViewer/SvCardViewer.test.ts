@@ -17,7 +17,11 @@ async function open(entry: ViewerEntry, width = 390, height = 844) {
   showCard(entry)
   await nextTick()
   await nextTick()
+  // the face is drawn in steps after the pictures (see the stepwise opening below)
+  await drawn()
 }
+
+const drawn = () => vi.waitFor(() => expect(document.querySelector('.sv-card-viewer[aria-busy]')).toBeNull())
 
 const current = () => viewer.find('.sv-card-page-current')
 const key = (name: string) => document.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }))
@@ -192,6 +196,73 @@ describe('roster entries', () => {
     expect(viewerState.currentSide).toBe(1)
     expect(current().find('button.sv-health-box').exists()).toBe(false)
     expect(viewer.find('.sv-viewer-health').exists()).toBe(true)
+  })
+})
+
+describe('opening in steps', () => {
+  // frames run by hand: each step is drawn in the task after a frame has been painted
+  let frames: FrameRequestCallback[] = []
+  async function paint() {
+    const due = frames
+    frames = []
+    for (const run of due) run(0)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+  }
+  beforeEach(() => {
+    frames = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const present = () => ['.sv-face-picture', '.sv-face-name', '.sv-condition-toggle', '.sv-playbook-box', 'button.sv-health-box', '.sv-face-plays']
+    .filter((part) => current().find(part).exists())
+
+  it('shows the pictures first, then the face part by part, each after a paint; busy until the last', async () => {
+    showCard(rosterPlayer())
+    await nextTick()
+    await nextTick()
+    const steps = [present()]
+    const busy = [viewer.find('.sv-card-viewer').attributes('aria-busy')]
+    expect(current().find('img.sv-card-image').exists()).toBe(true)
+    for (let step = 0; step < 3; step++) {
+      await paint()
+      steps.push(present())
+      busy.push(viewer.find('.sv-card-viewer').attributes('aria-busy'))
+    }
+    expect(steps).toEqual([
+      ['.sv-face-picture'],
+      ['.sv-face-picture', '.sv-face-name', '.sv-condition-toggle'],
+      ['.sv-face-picture', '.sv-face-name', '.sv-condition-toggle', '.sv-playbook-box', 'button.sv-health-box'],
+      ['.sv-face-picture', '.sv-face-name', '.sv-condition-toggle', '.sv-playbook-box', 'button.sv-health-box', '.sv-face-plays'],
+    ])
+    expect(busy).toEqual(['true', 'true', 'true', undefined])
+    // neither the neighbouring page nor the close control's focus came before the face was whole
+    expect(viewer.findAll('.sv-card-page')).toHaveLength(1)
+    expect(document.activeElement).not.toBe(viewer.find('.sv-viewer-close').element)
+  })
+
+  it('a card closed half drawn opens again from its pictures, and the earlier steps do not hurry the new one', async () => {
+    showCard(rosterPlayer())
+    await nextTick()
+    await paint()
+    expect(present()).toContain('.sv-face-name')
+    const stale = frames
+    hideCard()
+    await nextTick()
+    frames = []
+    showCard(player())
+    await nextTick()
+    await nextTick()
+    expect(present()).toEqual(['.sv-face-picture'])
+    // the closed opening's pending step runs now: it must not advance the new one
+    for (const run of stale) run(0)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+    expect(present()).toEqual(['.sv-face-picture'])
+    for (let step = 0; step < 3; step++) await paint()
+    expect(present()).toEqual(['.sv-face-picture', '.sv-face-name', '.sv-playbook-box', '.sv-face-plays'])
+    expect(viewer.find('.sv-card-viewer').attributes('aria-busy')).toBeUndefined()
   })
 })
 

@@ -1,10 +1,24 @@
 // What the card formats show beyond the raw fields: level marks, path names, health track, type lines.
-import { h, type FunctionalComponent } from 'vue'
+import { h, inject, readonly, ref, type FunctionalComponent, type InjectionKey, type Ref } from 'vue'
 import { lookupText } from '@/i18n'
 import { iconColorStyle, titleCase, translateCase } from '@/services/presentation'
 import { hasOwnHealth, type ViewerEntry } from '@/services/cardViewerService'
 
 export type Face = 'front' | 'back'
+
+/**
+ * A card opens in steps, each drawn in a task of its own once the one before has been painted: first its pictures
+ * (what the press shows at once), then the face's heading and figures, then its playbook and health, then its
+ * plays. A face drawn anywhere else is drawn whole.
+ */
+export const FACE_HEADING = 1
+export const FACE_MIDDLE = 2
+export const FACE_DRAWN = 3
+export const faceStageKey: InjectionKey<Readonly<Ref<number>>> = Symbol('sv-face-stage')
+const drawnWhole = readonly(ref(FACE_DRAWN))
+export function useFaceStage(): Readonly<Ref<number>> {
+  return inject(faceStageKey, drawnWhole)
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
