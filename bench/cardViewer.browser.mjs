@@ -32,7 +32,7 @@ const PAGE_HELPERS = () => {
       const start = performance.now()
       row.click()
       await window.svBench.until(() => drawnImages('.sv-card-page-current img.sv-card-image') &&
-        !!document.querySelector('.sv-card-page-current .sv-face'))
+        !!document.querySelector('.sv-card-page-current .sv-face') && !document.querySelector('.sv-card-viewer[aria-busy]'))
       return performance.now() - start
     },
     async turnPage() {

@@ -6,6 +6,7 @@ import SvCardViewer from './SvCardViewer.vue'
 import { hideCard, showCard, viewerState, type ViewerEntry } from '@/services/cardViewerService'
 import { cardSet, gameplan, identity, player, plot, rosterPlayer } from './fixtures'
 import { CONDITIONS_LIST } from '@/services/conditions'
+import { stepClock } from './cardFaces'
 
 let viewer: VueWrapper
 
@@ -209,6 +210,9 @@ describe('opening in steps', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
   }
+  // a clock that moves on by `step` ms at each reading: how long each step of drawing seems to take
+  let clock = 0
+  const slowness = (step: number) => vi.spyOn(stepClock, 'now').mockImplementation(() => (clock += step))
   beforeEach(() => {
     frames = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
@@ -219,6 +223,8 @@ describe('opening in steps', () => {
     .filter((part) => current().find(part).exists())
 
   it('shows the pictures first, then the face part by part, each after a paint; busy until the last', async () => {
+    // a slow phone: each step takes longer than a task should
+    slowness(20)
     showCard(rosterPlayer())
     await nextTick()
     await nextTick()
@@ -242,7 +248,31 @@ describe('opening in steps', () => {
     expect(document.activeElement).not.toBe(viewer.find('.sv-viewer-close').element)
   })
 
+  it.each([
+    ['a fast one draws the whole face in the task after the pictures\' paint', 1, 1],
+    ['a middling one two steps in one task, the last in the next', 6, 2],
+  ])('on a phone where each step takes %s', async (_what, ms, paints) => {
+    slowness(ms)
+    showCard(rosterPlayer())
+    await nextTick()
+    await nextTick()
+    expect(present()).toEqual(['.sv-face-picture'])
+    for (let n = 0; n < paints; n++) await paint()
+    expect(present()).toHaveLength(6)
+    expect(viewer.find('.sv-card-viewer').attributes('aria-busy')).toBeUndefined()
+    if (paints > 1) {
+      // one paint fewer leaves the face not yet whole
+      hideCard()
+      await nextTick()
+      showCard(rosterPlayer())
+      await nextTick()
+      for (let n = 0; n < paints - 1; n++) await paint()
+      expect(present().length).toBeLessThan(6)
+    }
+  })
+
   it('a card closed half drawn opens again from its pictures, and the earlier steps do not hurry the new one', async () => {
+    slowness(20)
     showCard(rosterPlayer())
     await nextTick()
     await paint()

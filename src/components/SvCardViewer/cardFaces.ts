@@ -16,6 +16,9 @@ export const FACE_MIDDLE = 2
 export const FACE_DRAWN = 3
 export const faceStageKey: InjectionKey<Readonly<Ref<number>>> = Symbol('sv-face-stage')
 const drawnWhole = readonly(ref(FACE_DRAWN))
+/** The clock the opening's steps are timed by (a test sets how long a step seems to take). */
+export const stepClock = { now: (): number => performance.now() }
+
 export function useFaceStage(): Readonly<Ref<number>> {
   return inject(faceStageKey, drawnWhole)
 }
