@@ -1,6 +1,7 @@
 // The match history with 1,000 recorded matches, on a 390x844 touch window with the CPU slowed 4x:
 // from the change of address to the first rows shown (the screen's code loaded and the records read),
-// and from there to all three charts drawn; once as the first visit after a reload, once as a later visit. Each is the median of 7 beside its floor in the same run:
+// and from there to all three charts drawn; as the first visit after a reload, at once and after the moment a
+// user takes to open the menu and choose the screen, and as a later visit. Each is the median of 7 beside its floor in the same run:
 // the same number of plain rows written into the page, and one canvas drawn with as many line points.
 // CPU_SLOWDOWN=1 measures without the slowdown; BENCH_DIST measures another build (an earlier one, to compare).
 // Run through `npm run bench`.
@@ -10,6 +11,8 @@ import { serve } from '../scripts/serve.mjs'
 import { chromiumPath, median } from './helpers.mjs'
 
 const RUNS = 7
+// What a quick user takes from the first screen's showing to the tap on the menu's entry (the menu opened in between).
+const USER_MOMENT_MS = 1500
 const MATCHES = 1000
 const GUILDS = ['alchemists', 'blacksmiths', 'weavers', 'tanners', 'ferrymen', 'bellringers']
 
@@ -80,6 +83,8 @@ try {
   }
   const firstOpens = []
   const firstCharts = []
+  const momentOpens = []
+  const momentCharts = []
   const opens = []
   const charts = []
   const listFloors = []
@@ -95,6 +100,14 @@ try {
     const [open, drawn] = await measure()
     opens.push(open)
     charts.push(drawn)
+    await back()
+    // The first visit as a user makes it: the page has had the moment it takes to open the menu.
+    await page.reload()
+    await page.waitForSelector('.sv-backup-panel')
+    await page.waitForTimeout(USER_MOMENT_MS)
+    const [momentOpen, momentDrawn] = await measure()
+    momentOpens.push(momentOpen)
+    momentCharts.push(momentDrawn)
     await back()
     // Floors: fifty plain rows, as many as the screen lists at first, and one canvas path of 1,000 points.
     const [listFloor, chartFloor] = await page.evaluate(async (count) => {
@@ -134,10 +147,14 @@ try {
   const report = (label, times, floors, limit) => {
     const value = median(times)
     const floor = median(floors)
-    console.log(`${label.padEnd(44)} median ${value.toFixed(1).padStart(7)} ms   floor ${floor.toFixed(1).padStart(6)} ms   ratio ${(value / floor).toFixed(2)}x   (aim ≤ ${limit} ms)`)
+    console.log(`${label.padEnd(46)} median ${value.toFixed(1).padStart(7)} ms   floor ${floor.toFixed(1).padStart(6)} ms   ratio ${(value / floor).toFixed(2)}x   (aim ≤ ${limit} ms)`)
   }
-  report(`history of ${MATCHES} matches: first rows shown`, firstOpens, listFloors, 200)
-  report('its three charts drawn after that', firstCharts, chartFloors, 100)
+  console.log(`history of ${MATCHES} matches, first visit ${USER_MOMENT_MS} ms after the reload's first screen, as a user opens it:`)
+  report('first visit: first rows shown', momentOpens, listFloors, 200)
+  report('first visit: its three charts drawn', momentCharts, chartFloors, 100)
+  console.log('the first visit at once, with the first screen just shown (no idle moment before it):')
+  report('first visit at once: first rows shown', firstOpens, listFloors, 200)
+  report('first visit at once: its three charts drawn', firstCharts, chartFloors, 100)
   report('opened again: first rows shown', opens, listFloors, 200)
   report('opened again: its three charts drawn', charts, chartFloors, 100)
   await context.close()

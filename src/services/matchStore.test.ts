@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastQueue } from '@/services/toastService'
 import {
   addMatch, allMatches, deleteMatch, lastReadSummaries, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, matchById, matchSummaries, putMatches,
-  resetMatchStoreForTests, SUMMARY_STORE,
+  readSummariesAhead, resetMatchStoreForTests, SUMMARY_STORE,
 } from './matchStore'
 import { matchFixture } from './matchFixtures'
 import { storedSummaryOf, summaryOf } from './matchRecord'
@@ -157,5 +157,81 @@ describe('the match store', () => {
     const [first, second] = [matchSummaries(), matchSummaries()]
     expect(first).toBe(second)
     expect(await first).toEqual({ ok: true, value: { matches: [summaryOf(matchFixture())], unreadable: 0 } })
+  })
+})
+
+describe('the history read ahead of its screen', () => {
+  /** Idle moments handed out by hand; `asked` is how many the read waits for. */
+  function idleMoments() {
+    const waiting: (() => void)[] = []
+    return {
+      nextIdle: () => new Promise<void>((resolve) => waiting.push(resolve)),
+      give: () => waiting.shift()?.(),
+      get asked() {
+        return waiting.length
+      },
+    }
+  }
+  const matches = (count: number) => Array.from({ length: count }, (_, n) => matchFixture({ id: `m${String(n).padStart(3, '0')}`, vp: n % 13 }))
+  const settle = () => vi.waitFor(() => new Promise((resolve) => setTimeout(resolve, 0)))
+
+  it('checks the records a slice per idle moment, tells nothing, and leaves them known to the screen', async () => {
+    await putMatches(matches(250))
+    resetMatchStoreForTests()
+    const moments = idleMoments()
+    let done = false
+    void readSummariesAhead(moments.nextIdle).then(() => { done = true })
+    await vi.waitFor(() => expect(moments.asked).toBe(1))
+    expect(lastReadSummaries()).toBeNull()
+    moments.give()
+    await vi.waitFor(() => expect(moments.asked).toBe(1))
+    moments.give()
+    await vi.waitFor(() => expect(done).toBe(true))
+    expect(lastReadSummaries()?.matches.map((m) => m.id)).toEqual(matches(250).map((m) => m.id))
+    expect(warnings()).toEqual([])
+  })
+
+  it('goes on at once when the screen asks meanwhile, and both get the one read', async () => {
+    await putMatches(matches(250))
+    resetMatchStoreForTests()
+    const moments = idleMoments()
+    const ahead = readSummariesAhead(moments.nextIdle)
+    await vi.waitFor(() => expect(moments.asked).toBe(1))
+    // no idle moment is given from here on
+    const list = await matchSummaries()
+    await ahead
+    expect(list.ok && [list.value.matches.length, list.value.unreadable]).toEqual([250, 0])
+    expect(lastReadSummaries()?.matches).toHaveLength(250)
+  })
+
+  it.each([
+    ['a browser with no history yet: no database is made', async () => undefined, () => []],
+    ['a database of an older version: its upgrade waits for the screen', async () => {
+      const old = await openDB(MATCH_DB_NAME, 1, { upgrade: (d) => void d.createObjectStore(MATCH_STORE, { keyPath: 'id' }) })
+      await old.put(MATCH_STORE, matchFixture())
+      old.close()
+    }, () => [{ name: MATCH_DB_NAME, version: 1 }]],
+  ])('%s', async (_name, prepare, left) => {
+    await prepare()
+    resetMatchStoreForTests()
+    await readSummariesAhead(() => Promise.resolve())
+    expect(lastReadSummaries()).toBeNull()
+    expect(await indexedDB.databases()).toEqual(left())
+  })
+
+  it.each([
+    ['a browser that cannot list its databases', () => { Object.defineProperty(globalThis.indexedDB, 'databases', { value: undefined }) }, false],
+    ['a database that will not open', () => { vi.spyOn(globalThis.indexedDB, 'open').mockImplementation(() => { throw new DOMException('broken', 'UnknownError') }) }, true],
+  ])('%s: nothing is read or told ahead; the screen\'s own read tells what is wrong', async (_name, breakIt, fails) => {
+    await putMatches(matches(3))
+    resetMatchStoreForTests()
+    breakIt()
+    await readSummariesAhead(() => Promise.resolve())
+    await settle()
+    expect(lastReadSummaries()).toBeNull()
+    expect(warnings()).toEqual([])
+    const list = await matchSummaries()
+    expect(list.ok).toBe(!fails)
+    expect(warnings()).toHaveLength(fails ? 1 : 0)
   })
 })

@@ -25,12 +25,10 @@ function tellOnce(failure: MatchStoreFailure): void {
   void showWarning(lookupText(failure === 'unavailable' ? 'MATCHES_UNAVAILABLE' : 'MATCHES_FAILED'))
 }
 
+// A failure to open is kept (the page does not try again) and told by the first caller that is not quiet.
 function database(): Promise<IDBPDatabase | null> {
   opening ??= (async () => {
-    if (typeof indexedDB === 'undefined' || !indexedDB) {
-      tellOnce('unavailable')
-      return null
-    }
+    if (typeof indexedDB === 'undefined' || !indexedDB) return null
     try {
       return await openDB(MATCH_DB_NAME, MATCH_DB_VERSION, {
         upgrade(db, oldVersion, _newVersion, tx) {
@@ -47,7 +45,6 @@ function database(): Promise<IDBPDatabase | null> {
         },
       })
     } catch {
-      tellOnce('unavailable')
       return null
     }
   })()
@@ -65,15 +62,20 @@ async function summariseStored(tx: IDBPTransaction<unknown, string[], 'versionch
   }
 }
 
-async function run<T>(action: (db: IDBPDatabase) => Promise<T>): Promise<MatchStoreResult<T>> {
+/** `quiet`: a failure is returned, not told (a read ahead of the screen, which tells it when it opens). */
+async function run<T>(action: (db: IDBPDatabase) => Promise<T>, quiet = false): Promise<MatchStoreResult<T>> {
   const db = await database()
-  if (!db) return { ok: false, failure: 'unavailable' }
+  if (!db) return failed('unavailable', quiet)
   try {
     return { ok: true, value: await action(db) }
   } catch {
-    tellOnce('failed')
-    return { ok: false, failure: 'failed' }
+    return failed('failed', quiet)
   }
+}
+
+function failed(failure: MatchStoreFailure, quiet: boolean): { ok: false; failure: MatchStoreFailure } {
+  if (!quiet) tellOnce(failure)
+  return { ok: false, failure }
 }
 
 export interface MatchList<T = MatchRecord> {
@@ -107,47 +109,110 @@ export function lastReadSummaries(): SummaryList | null {
   return known && listed(known)
 }
 
-let reading: Promise<MatchStoreResult<SummaryList>> | null = null
+/** Waits between slices of a long read done ahead of need, until someone waits for the read: then at once. */
+interface Pace {
+  next: () => Promise<void>
+  hurry: () => void
+}
+
+function paced(nextIdle: () => Promise<void>): Pace {
+  let hurried = false
+  let wake: (() => void) | null = null
+  return {
+    next: () => (hurried ? Promise.resolve() : new Promise<void>((resolve) => {
+      wake = resolve
+      void nextIdle().then(resolve)
+    })),
+    hurry: () => {
+      hurried = true
+      wake?.()
+    },
+  }
+}
+// Records checked between two waits of a read ahead: a few milliseconds' work on a slow phone.
+const SLICE = 100
+
+interface Reading {
+  result: Promise<MatchStoreResult<SummaryList>>
+  pace: Pace | null
+  /** The result as callers get it, a failure told. */
+  told?: Promise<MatchStoreResult<SummaryList>>
+}
+let reading: Reading | null = null
 // Bumped by every write: a read that overlapped one does not keep what it found as known.
 let writes = 0
 
-/**
- * Every readable match's summary; an unreadable record is counted, never dropped from the database.
- * Callers that ask while a read is under way share it.
- */
-export function matchSummaries(): Promise<MatchStoreResult<SummaryList>> {
-  reading ??= readSummaries().finally(() => { reading = null })
-  return reading
+function startReading(pace: Pace | null): Reading {
+  const started: Reading = { result: readSummaries(pace).finally(() => { if (reading === started) reading = null }), pace }
+  reading = started
+  return started
 }
 
-function readSummaries(): Promise<MatchStoreResult<SummaryList>> {
+/**
+ * Every readable match's summary; an unreadable record is counted, never dropped from the database.
+ * Callers that ask while a read is under way share it (one read ahead of need goes on at full speed then).
+ */
+export function matchSummaries(): Promise<MatchStoreResult<SummaryList>> {
+  const current = reading ?? startReading(null)
+  current.pace?.hurry()
+  current.told ??= current.result.then((result) => {
+    // A read ahead keeps its failure quiet: told to whoever asked for it.
+    if (!result.ok) tellOnce(result.failure)
+    return result
+  })
+  return current.told
+}
+
+/**
+ * Reads the history before the screen asks for it, a slice of records per idle moment, so that its first
+ * opening shows it at once. Quiet: nothing is told (the screen tells a failure when it opens), and nothing is
+ * done once the history is known or a read is under way. Only a database of this version is read: the page
+ * makes none for a user without a history, and an older one's upgrade (one long step) waits for the screen.
+ */
+export async function readSummariesAhead(nextIdle: () => Promise<void>): Promise<void> {
+  if (known || reading || typeof indexedDB === 'undefined' || !indexedDB || typeof indexedDB.databases !== 'function') return
+  const names = await indexedDB.databases().catch(() => [])
+  if (known || reading || !names.some((info) => info.name === MATCH_DB_NAME && info.version === MATCH_DB_VERSION)) return
+  await startReading(paced(nextIdle)).result
+}
+
+function readSummaries(pace: Pace | null): Promise<MatchStoreResult<SummaryList>> {
   const writesBefore = writes
   return run(async (db) => {
-    const tx = db.transaction([MATCH_STORE, SUMMARY_STORE])
-    const records = tx.objectStore(MATCH_STORE)
-    const summaries = tx.objectStore(SUMMARY_STORE)
     const before = known
-    // The records' ids say what is there; the summaries say what it is.
-    const [keys, all] = await Promise.all([records.getAllKeys(), before ? null : summaries.getAll()])
+    // The records' ids say what is there; the summaries say what it is. The checks come after this
+    // transaction, so a read ahead of need can take them a slice at a time.
+    const tx = db.transaction([MATCH_STORE, SUMMARY_STORE])
+    const summaries = tx.objectStore(SUMMARY_STORE)
+    const [keys, all] = await Promise.all([tx.objectStore(MATCH_STORE).getAllKeys(), before ? null : summaries.getAll()])
     const unseen = before ? keys.filter((key) => !(typeof key === 'string' && before.readable.has(key)) && !before.unreadable.has(key)) : keys
     const found = new Map<IDBValidKey, unknown>()
     if (all) for (const value of all as unknown[]) found.set((value as { id?: IDBValidKey } | null)?.id ?? '', value)
     else if (unseen.length > keys.length / 2) for (const value of (await summaries.getAll()) as unknown[]) found.set((value as { id?: IDBValidKey } | null)?.id ?? '', value)
     else (await Promise.all(unseen.map((key) => summaries.get(key)))).forEach((value, n) => found.set(unseen[n]!, value))
+    await tx.done
+    const pauses = (n: number) => pace !== null && n > 0 && n % SLICE === 0
     const next: KnownMatches = { readable: new Map(), unreadable: new Set() }
     // A record without a readable summary (written by hand, or by a tab of an older page) is read whole.
     const missing: IDBValidKey[] = []
-    for (const key of unseen) {
+    for (const [n, key] of unseen.entries()) {
+      if (pauses(n)) await pace!.next()
       const summary = readStoredSummary(found.get(key))
       if (summary && summary.id === key) next.readable.set(summary.id, summary)
       else missing.push(key)
     }
-    const wholes = await Promise.all(missing.map((key) => records.get(key)))
-    wholes.forEach((value, n) => {
-      const match = readMatchRecord(value)
-      if (match && match.id === missing[n]) next.readable.set(match.id, summaryOf(match))
-      else next.unreadable.add(missing[n]!)
-    })
+    if (missing.length) {
+      const wholes = db.transaction(MATCH_STORE)
+      const values = await Promise.all(missing.map((key) => wholes.store.get(key)))
+      await wholes.done
+      for (const [n, value] of values.entries()) {
+        if (pauses(n)) await pace!.next()
+        const match = readMatchRecord(value)
+        if (match && match.id === missing[n]) next.readable.set(match.id, summaryOf(match))
+        // Gone since the ids were read (another tab deleted it): not there, so neither listed nor counted.
+        else if (value !== undefined) next.unreadable.add(missing[n]!)
+      }
+    }
     if (before) {
       for (const key of keys) {
         const seen = typeof key === 'string' ? before.readable.get(key) : undefined
@@ -155,10 +220,9 @@ function readSummaries(): Promise<MatchStoreResult<SummaryList>> {
         else if (before.unreadable.has(key)) next.unreadable.add(key)
       }
     }
-    await tx.done
     known = writes === writesBefore ? next : null
     return listed(next)
-  })
+  }, pace !== null)
 }
 
 /** Every readable match in full (for a backup file); an unreadable one is counted, never dropped. */

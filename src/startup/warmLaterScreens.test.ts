@@ -6,7 +6,7 @@ const loaders = vi.hoisted(() => new Map<string, () => Promise<unknown>>())
 vi.mock('@/shell/router', () => ({
   router: { getRoutes: () => [...loaders].map(([name, load]) => ({ name, components: { default: load } })) },
 }))
-const { WARMED_SCREENS, warmInIdle, warmLaterScreens } = await import('./warmLaterScreens')
+const { QUIET_AFTER_CHANGE_MS, WARMED_SCREENS, quietIdle, warmInIdle, warmLaterScreens } = await import('./warmLaterScreens')
 
 /** An idle moment the test hands out by hand, one at a time. */
 function idleMoments() {
@@ -80,18 +80,64 @@ describe('the screens warmed', () => {
     }
   })
 
-  it('has their code loaded through the router, one per idle moment, and skips a screen the router lacks', async () => {
+  it('has their code loaded through the router, one per idle moment, and skips a screen the router lacks; the match history\'s own steps come last', async () => {
     loaders.clear()
     const loaded: string[] = []
     for (const name of WARMED_SCREENS.filter((screen) => screen !== 'viewRoster')) {
       loaders.set(name, () => { loaded.push(name); return Promise.resolve({}) })
     }
     const moments = idleMoments()
-    const done = warmLaterScreens(moments.nextIdle)
+    const handed: unknown[] = []
+    const done = warmLaterScreens(moments.nextIdle, (nextIdle) => {
+      handed.push(nextIdle)
+      return [() => loaded.push('charts'), () => loaded.push('records')]
+    })
     await moments.give()
     expect(loaded).toEqual(['viewTeam'])
     while (moments.asked) await moments.give()
     await done
-    expect(loaded).toEqual(WARMED_SCREENS.filter((screen) => screen !== 'viewRoster'))
+    expect(loaded).toEqual([...WARMED_SCREENS.filter((screen) => screen !== 'viewRoster'), 'charts', 'records'])
+    // the records are read a slice per idle moment of the same kind
+    expect(handed).toEqual([moments.nextIdle])
+  })
+})
+
+describe('the warm-up stands aside after a screen change', () => {
+  it.each([
+    ['no change yet', Number.NEGATIVE_INFINITY, 5000, [], 1],
+    ['a change long ago', 1000, 1000 + QUIET_AFTER_CHANGE_MS, [], 1],
+    ['a change just begun', 4700, 5000, [QUIET_AFTER_CHANGE_MS - 300], 2],
+  ])('%s: waits %j, then takes an idle moment', async (_name, changedAt, now, waits, idles) => {
+    let clock = now
+    const waited: number[] = []
+    let idleMoments = 0
+    const next = quietIdle(
+      () => { idleMoments++; return Promise.resolve() },
+      () => changedAt,
+      () => clock,
+      (ms) => { waited.push(ms); clock += ms; return Promise.resolve() },
+    )
+    await next()
+    expect(waited).toEqual(waits)
+    expect(idleMoments).toBe(idles)
+  })
+
+  it('waits again for a change begun while it waited', async () => {
+    let clock = 0
+    let changedAt = -QUIET_AFTER_CHANGE_MS + 100
+    const waited: number[] = []
+    const next = quietIdle(
+      () => Promise.resolve(),
+      () => changedAt,
+      () => clock,
+      (ms) => {
+        waited.push(ms)
+        clock += ms
+        if (waited.length === 1) changedAt = clock - 50
+        return Promise.resolve()
+      },
+    )
+    await next()
+    expect(waited).toEqual([100, QUIET_AFTER_CHANGE_MS - 50])
   })
 })

@@ -3,8 +3,10 @@
 // rich-text sanitiser) are done. One step per idle moment of the page, so a tap waits for one step at most.
 import { compareText } from '@/lib/helpers'
 import { router } from '@/shell/router'
+import { onChangeStarted } from '@/services/screenChanges'
 
 export type WarmStep = () => unknown
+export type NextIdle = () => Promise<void>
 
 /** The next idle moment of the page, or a short wait where the browser has none. */
 function idle(): Promise<void> {
@@ -14,11 +16,39 @@ function idle(): Promise<void> {
   })
 }
 
+/** How long after a screen change began the warm-up stands aside: the screen opened is still reading and drawing. */
+export const QUIET_AFTER_CHANGE_MS = 1000
+
+let lastChange = Number.NEGATIVE_INFINITY
+onChangeStarted(() => {
+  lastChange = performance.now()
+})
+
+/**
+ * The next idle moment that comes at least QUIET_AFTER_CHANGE_MS after the last screen change began. The gaps
+ * while a screen loads its code or reads its records are idle moments too, and a step run there would delay it.
+ */
+export function quietIdle(
+  nextIdle: NextIdle = idle,
+  changedAt: () => number = () => lastChange,
+  now: () => number = () => performance.now(),
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): NextIdle {
+  return async () => {
+    for (;;) {
+      await nextIdle()
+      const left = changedAt() + QUIET_AFTER_CHANGE_MS - now()
+      if (left <= 0) return
+      await wait(left)
+    }
+  }
+}
+
 /**
  * Runs the steps in order, each in an idle moment of its own, waiting for one to settle before the next.
  * A step that fails is passed over: the screen it prepared loads (and tells its failure) when it is opened.
  */
-export async function warmInIdle(steps: readonly WarmStep[], nextIdle: () => Promise<void> = idle): Promise<void> {
+export async function warmInIdle(steps: readonly WarmStep[], nextIdle: NextIdle = idle): Promise<void> {
   for (const step of steps) {
     await nextIdle()
     try {
@@ -37,11 +67,22 @@ function screenCode(name: string): WarmStep {
   }
 }
 
-/** The screens made ready, in order: those a user opens first from the guild list. */
-export const WARMED_SCREENS = ['viewTeam', 'viewRoster', 'findPlayers', 'findPlayers.byType'] as const
+/** The screens made ready, in order: those a user opens first from the guild list, then the match history. */
+export const WARMED_SCREENS = ['viewTeam', 'viewRoster', 'findPlayers', 'findPlayers.byType', 'matches'] as const
 
-export function warmLaterScreens(nextIdle: () => Promise<void> = idle): Promise<void> {
+/**
+ * The match history's first opening also draws charts and reads every record: the chart library is fetched
+ * and run, and the records are read (a slice per idle moment) when the history is there to read.
+ */
+function matchHistorySteps(nextIdle: NextIdle): WarmStep[] {
+  return [
+    () => import('@/states/matches/chartCode').then(({ chartCode }) => chartCode()),
+    () => import('@/services/matchStore').then(({ readSummariesAhead }) => readSummariesAhead(nextIdle)),
+  ]
+}
+
+export function warmLaterScreens(nextIdle: NextIdle = quietIdle(), historySteps: (nextIdle: NextIdle) => WarmStep[] = matchHistorySteps): Promise<void> {
   const [team, ...others] = WARMED_SCREENS.map(screenCode)
   // the first comparison of two texts that are not plain lower case makes the collator (the roster screen's menu)
-  return warmInIdle([team, () => compareText('A', 'B'), ...others], nextIdle)
+  return warmInIdle([team, () => compareText('A', 'B'), ...others, ...historySteps(nextIdle)], nextIdle)
 }
