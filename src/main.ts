@@ -67,7 +67,7 @@ async function start(): Promise<void> {
   void Promise.all([shown, router.isReady(), teamsOrCap]).then(() => {
     document.body.classList.remove('sv-starting')
     // the notifications and the warm-up of the screens opened next come after the first screen
-    void import('@/startup/afterFirstScreen')
+    void import('@/startup/afterFirstScreen').then((later) => later.startAfterFirstScreen(app))
     // offline support only after the first screen, and never on the editing page, which must see live files
     if (!editMode.inEdit()) void import('./shell/serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker(app))
   })

@@ -2,8 +2,14 @@
 // then), and what the screens opened next need, made ready in the page's idle moments so their first opening
 // is quick: their code, and the player finder's category list.
 import '@/services/toastService'
+import type { App } from 'vue'
+import { keepAppContext } from '@/lib/drawAhead'
 import { prepareFinderCategories } from '@/states/findPlayers/finderIndex'
 import { warmLaterScreens } from './warmLaterScreens'
 
-void warmLaterScreens()
-void prepareFinderCategories()
+export function startAfterFirstScreen(app: App): void {
+  // (the later screens' rows are drawn ahead with the app's own kit and router)
+  keepAppContext(app._context)
+  void warmLaterScreens()
+  void prepareFinderCategories()
+}

@@ -6,6 +6,13 @@ const loaders = vi.hoisted(() => new Map<string, () => Promise<unknown>>())
 vi.mock('@/shell/router', () => ({
   router: { getRoutes: () => [...loaders].map(([name, load]) => ({ name, components: { default: load } })) },
 }))
+// every step's work, in order: a screen's code, or a part drawn ahead
+const done = vi.hoisted(() => [] as string[])
+vi.mock('@/lib/drawAhead', () => ({
+  drawAhead: (part: { name: string }, props: { part: string }) => { done.push(`${part.name} ${props.part}`); return Promise.resolve() },
+}))
+vi.mock('@/states/viewTeam/ViewTeamAhead.vue', () => ({ default: { name: 'team' } }))
+vi.mock('@/states/findPlayers/FindPlayersAhead.vue', () => ({ default: { name: 'finder' } }))
 const { QUIET_AFTER_CHANGE_MS, WARMED_SCREENS, quietIdle, warmInIdle, warmLaterScreens } = await import('./warmLaterScreens')
 
 /** An idle moment the test hands out by hand, one at a time. */
@@ -82,21 +89,27 @@ describe('the screens warmed', () => {
 
   it('has their code loaded through the router, one per idle moment, and skips a screen the router lacks; the match history\'s own steps come last', async () => {
     loaders.clear()
-    const loaded: string[] = []
+    done.length = 0
     for (const name of WARMED_SCREENS.filter((screen) => screen !== 'viewRoster')) {
-      loaders.set(name, () => { loaded.push(name); return Promise.resolve({}) })
+      loaders.set(name, () => { done.push(name); return Promise.resolve({}) })
     }
     const moments = idleMoments()
     const handed: unknown[] = []
-    const done = warmLaterScreens(moments.nextIdle, (nextIdle) => {
+    let finished = false
+    void warmLaterScreens(moments.nextIdle, (nextIdle) => {
       handed.push(nextIdle)
-      return [() => loaded.push('charts'), () => loaded.push('records')]
-    })
+      return [() => done.push('charts'), () => done.push('records')]
+    }).then(() => { finished = true })
     await moments.give()
-    expect(loaded).toEqual(['viewTeam'])
-    while (moments.asked) await moments.give()
-    await done
-    expect(loaded).toEqual([...WARMED_SCREENS.filter((screen) => screen !== 'viewRoster'), 'charts', 'records'])
+    expect(done).toEqual(['viewTeam'])
+    while (!finished) {
+      if (moments.asked) await moments.give()
+      else await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    // each screen's parts are drawn ahead once its code is there, the team view's first
+    expect(done).toEqual([
+      'viewTeam', 'team rows', 'team check', 'findPlayers', 'findPlayers.byType', 'finder header', 'finder rows', 'matches', 'charts', 'records',
+    ])
     // the records are read a slice per idle moment of the same kind
     expect(handed).toEqual([moments.nextIdle])
   })

@@ -1,7 +1,8 @@
 // The screens most often opened from the first one, made ready while the user reads it: their code is
 // fetched and run, and the one-time set-ups they would pay on their first opening (the text collator, the
-// rich-text sanitiser) are done. One step per idle moment of the page, so a tap waits for one step at most.
+// rich-text sanitiser) are done, and their rows are drawn once outside the page. One step per idle moment of the page, so a tap waits for one step at most.
 import { compareText } from '@/lib/helpers'
+import { drawAhead } from '@/lib/drawAhead'
 import { router } from '@/shell/router'
 import { onChangeStarted } from '@/services/screenChanges'
 
@@ -81,8 +82,19 @@ function matchHistorySteps(nextIdle: NextIdle): WarmStep[] {
   ]
 }
 
+/** The parts of screens drawn ahead, each in a step of its own. */
+const DRAWN_AHEAD: WarmStep[] = [
+  () => import('@/states/viewTeam/ViewTeamAhead.vue').then(({ default: part }) => drawAhead(part, { part: 'rows' })),
+  () => import('@/states/viewTeam/ViewTeamAhead.vue').then(({ default: part }) => drawAhead(part, { part: 'check' })),
+  () => import('@/states/findPlayers/FindPlayersAhead.vue').then(({ default: part }) => drawAhead(part, { part: 'header' })),
+  () => import('@/states/findPlayers/FindPlayersAhead.vue').then(({ default: part }) => drawAhead(part, { part: 'rows' })),
+]
+
 export function warmLaterScreens(nextIdle: NextIdle = quietIdle(), historySteps: (nextIdle: NextIdle) => WarmStep[] = matchHistorySteps): Promise<void> {
-  const [team, ...others] = WARMED_SCREENS.map(screenCode)
+  const [team, roster, finder, finderCategory, matches] = WARMED_SCREENS.map(screenCode)
+  const [teamRows, teamCheck, ...finderParts] = DRAWN_AHEAD
   // the first comparison of two texts that are not plain lower case makes the collator (the roster screen's menu)
-  return warmInIdle([team, () => compareText('A', 'B'), ...others, ...historySteps(nextIdle)], nextIdle)
+  return warmInIdle([
+    team, teamRows, teamCheck, () => compareText('A', 'B'), roster, finder, finderCategory, ...finderParts, matches, ...historySteps(nextIdle),
+  ], nextIdle)
 }
