@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { afterNextPaint } from '@/lib/frames'
 import fc from 'fast-check'
 import { CINDER, HAMMER, ANVIL, IRON_GRIP, PLOT, VIAL } from './rosterFixtures'
 import { LOCAL_STORAGE_KEY, resetRosterRecordForTests, rosterStorageData, writeBackNow, type RosterEntry } from './rosterRecord'
@@ -13,6 +14,8 @@ import { listSavedRosters, resetSavedRostersForTests, saveRosterAs, deleteSavedR
 import { setClockSource, stopTimerForTests, svTimerService, TIMER_OPTIONS } from './svTimerService'
 import { setGoalNumber, updateMP, updateVP } from '@/services/gameCounters'
 import { toggleCondition, updatePlayerHP } from '@/states/viewRoster/viewRosterController'
+import { markTidying } from './rosterTidy'
+import { checksum } from './rosterHistorySteps'
 import { cleanCloneService } from '@/lib/helpers'
 import { toastQueue } from '@/services/toastService'
 
@@ -27,9 +30,11 @@ const tick = (ms = 700) => {
   now += ms
 }
 
+/** Until the writes made so far have been stored and recorded (a press is recorded after the next paint). */
 async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0))
   await nextTick()
+  await new Promise<void>((resolve) => afterNextPaint(resolve))
 }
 
 /** A run of the app on what the store holds. */
@@ -164,6 +169,77 @@ describe('undo and redo, step by step', () => {
 })
 
 const undoText = () => (historyState.undo ? stepText(historyState.undo) : null)
+
+describe('a press\'s step, recorded after the next paint', () => {
+  /** A press whose write-back has run, its step not yet recorded. */
+  async function pressed(change: Op): Promise<void> {
+    tick()
+    await change()
+    await nextTick()
+  }
+  const headMatches = () => {
+    const history = JSON.parse(localStorage.getItem(HISTORY_KEY) ?? '{}') as { head?: string }
+    return history.head === checksum(localStorage.getItem(LOCAL_STORAGE_KEY) ?? '')
+  }
+
+  it('is stored with the press, and recorded a paint later', async () => {
+    const before = game()
+    await pressed(op.goal())
+    expect(game()).not.toEqual(before)
+    expect(undoText()).toBeNull()
+    await settle()
+    expect(undoText()).not.toBeNull()
+    expect(headMatches()).toBe(true)
+  })
+
+  it.each<[string, () => void]>([
+    ['the page goes away', () => window.dispatchEvent(new Event('pagehide'))],
+    ['the page goes out of sight', () => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+      delete (document as { visibilityState?: unknown }).visibilityState
+    }],
+  ])('is recorded at once when %s', async (_case, leave) => {
+    await pressed(op.damage(CINDER.id))
+    await pressed(op.vp())
+    leave()
+    expect(undoText()).toBe('VP')
+    expect(headMatches()).toBe(true)
+  })
+
+  it.each<[string, Move]>([
+    ['an undo', 'undo'],
+    ['another tab\'s change', { otherTab: op.mp() }],
+  ])('is recorded before %s, which then counts it', async (_case, next) => {
+    const start = game()
+    await pressed(op.goal())
+    await pressed(op.damage(CINDER.id))
+    if (next === 'undo') {
+      await undoLast()
+      await undoLast()
+      await settle()
+      expect(game()).toEqual(start)
+    } else {
+      await play([next, 'undo', 'undo', 'undo'])
+      expect(game()).toEqual(start)
+    }
+  })
+
+  it('keeps the order and the tidying of each write', async () => {
+    await pressed(op.goal())
+    // tidying written after the press, before the paint: folded into its neighbours, not a step of its own
+    rosterStorageData.name = 'Tidied'
+    markTidying()
+    await nextTick()
+    await pressed(op.vp())
+    await settle()
+    expect(undoText()).toBe('VP')
+    await undoLast()
+    await settle()
+    expect(undoText()).toBe('goals')
+    expect(stored().name).toBe('Tidied')
+  })
+})
 
 describe('the steps', () => {
   it.each<[string, Op, string]>([

@@ -18,6 +18,7 @@ import {
 } from './rosterHistorySteps'
 import { inferLabel } from './rosterHistoryLabels'
 import { isStoredHistory } from './rosterHistoryShape'
+import { afterNextPaint } from '@/lib/frames'
 
 export type { StepLabel } from './rosterHistorySteps'
 export { stepText } from './rosterHistoryLabels'
@@ -46,7 +47,8 @@ let baseline: State | null = null
 /** The stored text the baseline was read from; the stored history names it as the state it ends at. */
 let baselineText = ''
 let applying = false
-let pendingLabel: { label: StepLabel; merge?: string } | null = null
+type PendingLabel = { label: StepLabel; merge?: string }
+let pendingLabel: PendingLabel | null = null
 /** A labelled step that later writes join for a short while (the entries a random team adds after its clear). */
 let openStep: { merge: string; until: number } | null = null
 let started = false
@@ -149,8 +151,40 @@ function optionOf(value: unknown): string {
   return JSON.stringify(isRecord(value) ? value.incriment : undefined)
 }
 
+// A plain write (a press at the table) is recorded after the next paint, not in the press's own task: its
+// difference from the last one and the stored history are work the press need not wait for. Each write waits
+// with what held when it was made (tidying, the time), in order; a labelled step, an undo or redo, another
+// tab's change and the page going out of sight record the waiting ones first.
+interface Written {
+  text: string
+  tidying: boolean
+  at: number
+  label: PendingLabel | null
+  applying: boolean
+}
+let waiting: Written[] = []
+
+/** Records the writes waiting to be recorded, in the order they were made. */
+export function settleWrites(): void {
+  const list = waiting
+  waiting = []
+  for (const written of list) record(written)
+}
+
 /** Every text the write-back stores passes here. */
 export function recordWrite(text: string): void {
+  if (!baseline) return
+  const written = { text, tidying: isTidying(), at: wallClock(), label: pendingLabel, applying }
+  if (applying || pendingLabel) {
+    settleWrites()
+    record(written)
+    return
+  }
+  waiting.push(written)
+  if (waiting.length === 1) afterNextPaint(settleWrites)
+}
+
+function record({ text, tidying, at: now, label, applying: laid }: Written): void {
   if (!baseline) return
   const old = baseline
   const next = parseState(text)
@@ -158,25 +192,23 @@ export function recordWrite(text: string): void {
   baselineText = text
   const changes = diff(old, next)
   if (!changes.length) return
-  if (applying) return
+  if (laid) return
   const user = changes.filter((change) => change.k !== 'timer')
   const optionChanged = optionOf(old.value.timer) !== optionOf(next.value.timer)
   // The running clock is not a step; a new clock option is.
-  if (isTidying() || (!user.length && !optionChanged && !pendingLabel)) {
+  if (tidying || (!user.length && !optionChanged && !label)) {
     if (user.length) {
       fold(old, next)
       persist()
     }
     return
   }
-  const now = wallClock()
-  if (!pendingLabel && openStep && now <= openStep.until && mergeInto(old, next, openStep.merge, now, undoSteps.at(-1)?.l ?? null)) {
+  if (!label && openStep && now <= openStep.until && mergeInto(old, next, openStep.merge, now, undoSteps.at(-1)?.l ?? null)) {
     persist()
     return
   }
-  const explicit = pendingLabel
+  const explicit = label
   const chosen = explicit ?? inferLabel(changes, old, next)
-  pendingLabel = null
   openStep = explicit?.merge ? { merge: explicit.merge, until: now + MERGE_WINDOW } : null
   if (!chosen.merge || !mergeInto(old, next, chosen.merge, now, explicit ? chosen.label : null)) {
     const step: RecordStep = { l: chosen.label, t: now, c: changes }
@@ -336,8 +368,10 @@ async function move(direction: Direction): Promise<StepLabel | null> {
   const [from, fromTexts, to, toTexts] = direction === 'undo'
     ? [undoSteps, stepTexts, redoSteps, redoTexts]
     : [redoSteps, redoTexts, undoSteps, stepTexts]
-  // Whatever is not yet written is written first (a step of its own), so the step applies to the stored state.
+  // Whatever is not yet written is written and recorded first (a step of its own), so the step applies to the
+  // stored state.
   writeBackNow()
+  settleWrites()
   const step = from.at(-1)
   if (!step || !baseline) return null
   if (isSavedStep(step)) {
@@ -411,6 +445,8 @@ function adopt(text: string | null, recordText: string | null): void {
  */
 function onStorage(event: StorageEvent): void {
   if (event.key !== LOCAL_STORAGE_KEY && event.key !== HISTORY_KEY) return
+  // this tab's own writes are recorded before the other tab's history is taken over
+  settleWrites()
   const recordText = readStoredText(LOCAL_STORAGE_KEY)
   // Text the record itself does not follow is not followed here either.
   if (recordText === null || parseStoredRoster(recordText).status !== 'ok') return
@@ -450,12 +486,26 @@ export function startRosterHistory(loadSavedRosters: () => Promise<SavedRosterAc
   }
   rosterFollower.written = recordWrite
   rosterFollower.expanded = markTidying
-  if (typeof window !== 'undefined') window.addEventListener('storage', onStorage)
+  if (typeof window !== 'undefined') {
+    window.addEventListener('storage', onStorage)
+    // A page closed, reloaded or put away before the next paint still stores its last steps.
+    window.addEventListener('pagehide', settleWrites)
+    document.addEventListener('visibilitychange', settleOutOfSight)
+  }
+}
+
+function settleOutOfSight(): void {
+  if (document.visibilityState === 'hidden') settleWrites()
 }
 
 /** Test hook: back to a fresh run. */
 export function resetRosterHistoryForTests(): void {
-  if (typeof window !== 'undefined') window.removeEventListener('storage', onStorage)
+  if (typeof window !== 'undefined') {
+    window.removeEventListener('storage', onStorage)
+    window.removeEventListener('pagehide', settleWrites)
+    document.removeEventListener('visibilitychange', settleOutOfSight)
+  }
+  waiting = []
   delete rosterFollower.written
   delete rosterFollower.expanded
   started = false
