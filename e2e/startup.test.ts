@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
 import { PHONE, baseUrl, launchBrowser, openPage, appStarted } from './browser'
+// @ts-expect-error plain ES module without types
+import { serve } from '../scripts/serve.mjs'
 
 let browser: Browser
 beforeAll(async () => {
@@ -49,6 +52,38 @@ describe('start-up', () => {
     expect(asked.filter((path, at) => asked.indexOf(path) !== at)).toEqual([])
     expect(errors).toEqual([])
     await context.close()
+  })
+
+  it('on a first visit, with the offline copy made, sends no file whole twice and the logo once', async () => {
+    // a server of its own, to see every request that reaches it: the browser's and the offline worker's
+    const { url, close, server } = (await serve({ root: fileURLToPath(new URL('../dist', import.meta.url)) })) as {
+      url: string; close: () => Promise<void>; server: import('node:http').Server
+    }
+    const answered: { path: string; status: number }[] = []
+    server.on('request', (request, response) => {
+      response.on('finish', () => answered.push({ path: String(request.url), status: response.statusCode }))
+    })
+    const { page, context, errors } = await openPage(browser, PHONE, { serviceWorkers: 'allow' })
+    try {
+      await page.goto(url)
+      await appStarted(page)
+      // the offline copy is made once the worker has installed and controls the page
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready
+        if (navigator.serviceWorker.controller) return
+        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }))
+      })
+      await page.waitForLoadState('networkidle')
+      const whole = answered.filter((entry) => entry.status === 200).map((entry) => entry.path)
+      expect(whole.filter((path, at) => whole.indexOf(path) !== at)).toEqual([])
+      const logo = answered.filter((entry) => entry.path === '/images/zovedazLogo.png')
+      // the page's one request, and the worker's check of the copy it already has
+      expect(logo.map((entry) => entry.status).sort()).toEqual([200, 304])
+      expect(errors).toEqual([])
+    } finally {
+      await context.close()
+      await close()
+    }
   })
 
   it('with a slow team file the guild list only grows and "Find Players" stays in place', async () => {

@@ -43,10 +43,18 @@ export async function fileFor(root, requestPath) {
   return path
 }
 
-function cacheControl(path, ext) {
+const PICTURES = new Set(['.png', '.jpg', '.jpeg', '.svg', '.ico', '.woff2'])
+/** How long a browser keeps a copy of pictures and fonts that keep their names, before asking with its validator. */
+export const UNNAMED_LIFETIME_S = 600
+
+export function cacheControl(path, ext) {
   if (ext === '.html' || path.endsWith('sw.js')) return 'no-cache'
   if (HASHED.test(path.split(sep).join('/'))) return 'public, max-age=31536000, immutable'
-  // data files and pictures keep their names across versions: kept, but checked with their validator
+  // Pictures and fonts keep their names across versions. Checked on every use, one page load would ask for the
+  // same logo once per element and favicon; a short lifetime keeps one copy for the load, and the validator
+  // keeps later checks cheap. The offline worker takes each new version's copy past this cache.
+  if (PICTURES.has(ext)) return `public, max-age=${UNNAMED_LIFETIME_S}`
+  // data files are asked for with a fresh cache-buster, and the editing page must see them live
   return 'no-cache'
 }
 

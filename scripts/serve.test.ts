@@ -4,7 +4,7 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 // @ts-expect-error plain ES module without types
-import { serve } from './serve.mjs'
+import { serve, UNNAMED_LIFETIME_S } from './serve.mjs'
 
 type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: string }
 
@@ -36,6 +36,10 @@ describe('the static server', () => {
     writeFileSync(join(root, 'index.html'), '<p>app</p>')
     writeFileSync(join(root, 'assets', 'main-Ab12_x-Y.js'), 'export {}')
     writeFileSync(join(root, 'data', 'teams.json'), '[]')
+    mkdirSync(join(root, 'images'))
+    writeFileSync(join(root, 'images', 'logo.png'), 'png')
+    mkdirSync(join(root, 'fonts'))
+    writeFileSync(join(root, 'fonts', 'icons.woff2'), 'woff2')
     writeFileSync(join(folder, 'secret.txt'), 'parent secret')
     writeFileSync(join(folder, 'dist-secret', 'secret.txt'), 'sibling secret')
     symlinkSync(join(folder, 'dist-secret'), join(root, 'outside'))
@@ -79,6 +83,20 @@ describe('the static server', () => {
       expect(reply.headers.etag).toBeTruthy()
       expect(reply.headers['last-modified']).toBeTruthy()
     }
+  })
+
+  it.each([
+    ['a picture', '/images/logo.png'],
+    ['a font that keeps its name', '/fonts/icons.woff2'],
+  ])('keeps %s for a short while, with its validators, so one load asks for it once', async (_name, path) => {
+    const reply = await get(server.url, path)
+    expect(reply.headers['cache-control']).toBe(`public, max-age=${UNNAMED_LIFETIME_S}`)
+    expect(UNNAMED_LIFETIME_S).toBeGreaterThan(0)
+    expect(UNNAMED_LIFETIME_S).toBeLessThanOrEqual(3600)
+    expect(reply.headers.etag).toBeTruthy()
+    expect(reply.headers['last-modified']).toBeTruthy()
+    const again = await get(server.url, path, { 'if-none-match': String(reply.headers.etag) })
+    expect(again.status).toBe(304)
   })
 
   it('answers a request that holds the current validator with 304 and no body, and a stale one with the file', async () => {

@@ -6,11 +6,12 @@ import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute, type Precache
 import { NavigationRoute, registerRoute } from 'workbox-routing'
 import { CacheFirst } from 'workbox-strategies'
 import { CacheableResponsePlugin } from 'workbox-cacheable-response'
+import { askWithValidator } from './askWithValidator'
 import { answerOldFile, dropFilesOfClosedTabs, keepFilesForOpenTabs, TAB_STARTED, type OldFileStore } from './oldVersionFiles'
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] }
 
-const precache = new PrecacheController()
+const precache = new PrecacheController({ plugins: [askWithValidator] })
 precache.addToCacheList(self.__WB_MANIFEST)
 
 const store: OldFileStore = {
