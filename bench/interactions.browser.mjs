@@ -431,7 +431,8 @@ try {
     const { context, page, cdp } = await newPage({ hash: '#/settings' })
     const languages = ['Français', 'English']
     const reloaded = async (ready) => {
-      await page.waitForFunction(() => document.readyState !== 'loading')
+      // the page that was tapped may still be up for a moment (behind the splash): the reloaded one is read
+      await page.waitForFunction(() => !window.svBenchLeaving && document.readyState !== 'loading')
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU }).catch(() => {})
       // Shown: the screen shows its language choice, the splash gone (the first card may be the one drawn
       // before the app). Up: the app's own card has taken its place.
@@ -460,6 +461,7 @@ try {
       await page.waitForTimeout(300)
       const box = await option.boundingBox()
       await markTap()
+      await page.evaluate(() => { window.svBenchLeaving = true })
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       const { shown, up } = await reloaded({ sel: '.sv-settings-language', text: language })
       appRuns.push({ ms: shown, longest: 0 })

@@ -46,6 +46,14 @@ function requestTeamFile(): Promise<TeamSummary[]> {
 // Without the copy the first screen waits for the file: it is asked for at once. With it, once the screen is shown.
 if (!fromPage) requestTeamFile()
 
+/** The settings screen's first card and its style sheets: asked for at once, while the page is still read. */
+function settingsCard() {
+  return import('@/startup/settingsFirstView').then((view) => ({ view, sheets: view.settingsSheetsLoaded() }))
+}
+// After a language change the page reloads onto the settings screen.
+const earlySettingsCard = !editMode.inEdit() && isSettingsAddress(location.hash) ? settingsCard() : null
+earlySettingsCard?.catch(() => undefined)
+
 /**
  * On the index screen: the screen the build drew from the page's copy of the guild list, or, for other
  * settings, the same drawn here at once, under the splash, which goes with the next frame. Without the copy,
@@ -68,9 +76,9 @@ function drawFirstScreenNow(): Promise<unknown> {
   document.documentElement.dataset.theme = theme
   const settings = { wide: innerWidth >= WIDE_SCREEN_PX, theme, teams: fromPage ?? [] }
   if (onSettings) {
-    return import('@/startup/settingsFirstView').then(async ({ settingsFirstView, settingsSheetsLoaded }) => {
-      await settingsSheetsLoaded()
-      const screen = settingsFirstView(document, theme)
+    return (earlySettingsCard ?? settingsCard()).then(async ({ view, sheets }) => {
+      await sheets
+      const screen = view.settingsFirstView(document, theme)
       drawFirstScreen(root, { ...settings, screen })
       return shownWhole(root, screen.title, stillShown)
     }, otherScreen)

@@ -5,7 +5,7 @@ import { resetRegistryForTests } from '@/i18n/registry'
 import { resetRosterRecordForTests, rosterStorageData } from '@/services/rosterRecord'
 import { stopTimerForTests, svTimerService } from '@/services/svTimerService'
 import {
-  DEFAULT_CHOICE, changeLocale, changeTimer, defaultLanguage, languageChoices, selectedLanguage, selectedTimer, timerChoices,
+  DEFAULT_CHOICE, changeLocale, changeTimer, defaultLanguage, languageChoices, restartPage, selectedLanguage, selectedTimer, timerChoices,
 } from './settingsController'
 
 beforeEach(() => {
@@ -58,15 +58,28 @@ describe('language choices', () => {
 describe('language change', () => {
   it('stores a chosen language and reloads; the system default forgets the choice and reloads again', () => {
     const reload = vi.fn()
-    changeLocale('fr', reload, 'en_US')
+    // the page is not redrawn in the new language before it reloads: the next load starts in it
+    const shown = getCurrentLanguage()
+    expect(shown).not.toBe('fr')
+    changeLocale('fr', reload)
     expect(localStorage.getItem('i18n-languageKey')).toBe('fr')
-    expect(getCurrentLanguage()).toBe('fr')
+    expect(getCurrentLanguage()).toBe(shown)
     expect(reload).toHaveBeenCalledTimes(1)
 
-    changeLocale(DEFAULT_CHOICE, reload, 'en_US')
+    changeLocale(DEFAULT_CHOICE, reload)
     expect(localStorage.getItem('i18n-languageKey')).toBeNull()
-    expect(getCurrentLanguage()).toBe('en_US')
+    expect(getCurrentLanguage()).toBe(shown)
     expect(reload).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([['markup', '<b>fr</b>'], ['a line break', 'fr\nx'], ['nothing', '']])('refuses %s as a language, stores nothing and stays', async (_name, id) => {
+    const { toastQueue } = await import('@/services/toastService')
+    toastQueue.splice(0)
+    const reload = vi.fn()
+    expect(changeLocale(id, reload)).toBe(false)
+    expect(reload).not.toHaveBeenCalled()
+    expect(localStorage.getItem('i18n-languageKey')).toBeNull()
+    expect(toastQueue.map((toast) => toast.text)).toEqual(['The language could not be stored, so it stays as it is.'])
   })
 
   it('says so and stays on the current language when the store refuses the choice', async () => {
@@ -76,7 +89,7 @@ describe('language change', () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
     })
-    expect(changeLocale('fr', reload, 'en_US')).toBe(false)
+    expect(changeLocale('fr', reload)).toBe(false)
     setItem.mockRestore()
     expect(reload).not.toHaveBeenCalled()
     expect(getCurrentLanguage()).not.toBe('fr')
@@ -88,10 +101,25 @@ describe('language change', () => {
 
   it('reloads also when the chosen language is already the active one', () => {
     const reload = vi.fn()
-    changeLocale('fr', reload, 'en_US')
-    changeLocale('fr', reload, 'en_US')
+    changeLocale('fr', reload)
+    changeLocale('fr', reload)
     expect(reload).toHaveBeenCalledTimes(2)
     expect(localStorage.getItem('i18n-languageKey')).toBe('fr')
+  })
+})
+
+describe('the reload after a language change', () => {
+  it('shows the splash over a page with its screen taken out of the layout, then reloads', () => {
+    document.body.innerHTML = '<div id="app"><p>screen</p></div>'
+    const reload = vi.fn(() => {
+      // by the time the reload is asked for, the splash is up and the screen no longer laid out
+      expect(document.body.classList.contains('sv-starting')).toBe(true)
+      expect(document.getElementById('app')?.style.display).toBe('none')
+    })
+    restartPage(document, reload)
+    expect(reload).toHaveBeenCalledTimes(1)
+    document.body.className = ''
+    document.body.innerHTML = ''
   })
 })
 

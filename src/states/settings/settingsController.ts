@@ -1,30 +1,41 @@
 // The settings screen's logic: the language choices and switch, the clock options.
 import '@/i18n/screenTexts'
 import { lookupText } from '@/i18n'
-import { setLocale } from '@/services/languageSwitch'
+import { isPlausibleLanguageId } from '@/services/languageSwitch'
+import { STORAGE_KEYS, removeStored, writeStoredText } from '@/services/storage'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { TIMER_OPTIONS, svTimerService } from '@/services/svTimerService'
 import { showWarning } from '@/services/toastService'
-import { DEFAULT_CHOICE, defaultLanguage } from './settingsChoices'
+import { DEFAULT_CHOICE } from './settingsChoices'
 
 export { DEFAULT_CHOICE, defaultLanguage, languageChoices, selectedLanguage, timerChoices, type Choice } from './settingsChoices'
 
 /**
- * Switches (remembering a chosen language, forgetting it for the default) and reloads the whole page.
- * A choice the store refused says so and stays on the current language; reports whether it reloaded.
+ * Remembers the choice (forgets it for the system default) and reloads the whole page, which starts in it.
+ * This page is not switched first: it is about to go, and redrawing all its texts would only hold the reload
+ * back. A choice the store refused says so and stays on the current language; reports whether it reloaded.
  */
 export function changeLocale(
   selected: string,
-  reload: () => void = () => window.location.reload(),
-  defaultId = defaultLanguage(),
+  reload: () => void = () => restartPage(),
 ): boolean {
-  if (selected === DEFAULT_CHOICE) setLocale(defaultId, false)
-  else if (!setLocale(selected, true)) {
+  if (selected === DEFAULT_CHOICE) removeStored(STORAGE_KEYS.language)
+  else if (!isPlausibleLanguageId(selected) || !writeStoredText(STORAGE_KEYS.language, selected, true)) {
     void showWarning(lookupText('LANGUAGE_NOT_STORED'))
     return false
   }
   reload()
   return true
+}
+
+/**
+ * Reloads the page behind the start's splash, shown at once: the tap is answered in the same frame, and this
+ * page, about to go, no longer lays out or paints its screen meanwhile.
+ */
+export function restartPage(doc: Document = document, reload = () => doc.location.reload()): void {
+  doc.body.classList.add('sv-starting')
+  doc.getElementById('app')?.style.setProperty('display', 'none')
+  reload()
 }
 
 export function selectedTimer(): string {
