@@ -77,6 +77,30 @@ describe('back with overlays open', () => {
     expect(window.history.length).toBe(length + 1)
   })
 
+  it('makes no move in the history once the page is leaving, though an overlay closes', async () => {
+    const go = vi.spyOn(window.history, 'go')
+    const closedItself = overlays.openLayer(() => {})
+    expect(window.history.state?.svOverlay).toBe(true)
+    overlays.leavingPage()
+    closedItself()
+    await settle()
+    expect(go).not.toHaveBeenCalled()
+    expect(window.history.state?.svOverlay).toBe(true)
+    overlays.openLayer(() => {})
+    expect(go).not.toHaveBeenCalled()
+    go.mockRestore()
+  })
+
+  it("a closed overlay's step back waits a moment, and leaving the page then cancels it", async () => {
+    const go = vi.spyOn(window.history, 'go')
+    const closedItself = overlays.openLayer(() => {})
+    closedItself()
+    overlays.leavingPage()
+    await settle()
+    expect(go).not.toHaveBeenCalled()
+    go.mockRestore()
+  })
+
   it('a new screen opened from an overlay replaces its entry', async () => {
     const closedItself = overlays.openLayer(() => {})
     const change = router.push('/')

@@ -121,6 +121,16 @@ export function takeOverlayMove(state: unknown): boolean {
   return true
 }
 
+/**
+ * The page is about to reload: the overlays make no more moves in the history, since a step back off their
+ * entry would cancel the reload. The entry stays; the next page life steps back off it.
+ */
+export function leavingPage(): void {
+  if (dropTimer) clearTimeout(dropTimer)
+  dropTimer = null
+  routerHistory = null
+}
+
 /** Hooks the overlays' history entry onto the router; called once where the router is made. */
 export function installOverlayBack(router: Router): void {
   const history = router.options.history as Partial<PausableHistory>

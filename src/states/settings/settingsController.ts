@@ -2,6 +2,7 @@
 import '@/i18n/screenTexts'
 import { lookupText } from '@/i18n'
 import { isPlausibleLanguageId } from '@/services/languageSwitch'
+import { leavingPage } from '@/services/overlayBack'
 import { STORAGE_KEYS, removeStored, writeStoredText } from '@/services/storage'
 import { rosterStorageData } from '@/services/rosterRecord'
 import { TIMER_OPTIONS, svTimerService } from '@/services/svTimerService'
@@ -30,9 +31,11 @@ export function changeLocale(
 
 /**
  * Reloads the page behind the start's splash, shown at once: the tap is answered in the same frame, and this
- * page, about to go, no longer lays out or paints its screen meanwhile.
+ * page, about to go, no longer lays out or paints its screen meanwhile. The list just picked from closes as the
+ * page goes; its step back in the history would cancel the reload.
  */
 export function restartPage(doc: Document = document, reload = () => doc.location.reload()): void {
+  leavingPage()
   doc.body.classList.add('sv-starting')
   doc.getElementById('app')?.style.setProperty('display', 'none')
   reload()
