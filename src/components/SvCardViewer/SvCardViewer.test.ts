@@ -221,6 +221,7 @@ describe('opening in steps', () => {
 
   const present = () => ['.sv-face-picture', '.sv-face-name', '.sv-condition-toggle', '.sv-playbook-box', 'button.sv-health-box', '.sv-face-plays']
     .filter((part) => current().find(part).exists())
+  const controls = () => ['.sv-viewer-close', '.sv-viewer-forward', '.sv-health-remove'].filter((control) => viewer.find(control).exists())
 
   it('shows the pictures first, then the face part by part, each after a paint; busy until the last', async () => {
     // a slow phone: each step takes longer than a task should
@@ -231,10 +232,13 @@ describe('opening in steps', () => {
     const steps = [present()]
     const busy = [viewer.find('.sv-card-viewer').attributes('aria-busy')]
     expect(current().find('img.sv-card-image').exists()).toBe(true)
+    // the close control is there from the first frame, the paging and health controls come with the face
+    expect(controls()).toEqual(['.sv-viewer-close'])
     for (let step = 0; step < 3; step++) {
       await paint()
       steps.push(present())
       busy.push(viewer.find('.sv-card-viewer').attributes('aria-busy'))
+      expect(controls()).toEqual(['.sv-viewer-close', '.sv-viewer-forward', '.sv-health-remove'])
     }
     expect(steps).toEqual([
       ['.sv-face-picture'],
