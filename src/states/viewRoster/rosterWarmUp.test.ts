@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, h, toRaw, type FunctionalComponent } from 'vue'
+import { createApp, h, onUnmounted, toRaw } from 'vue'
 import { vuetify } from '@/shell/vuetify'
 import { rosterStorageData } from '@/services/rosterRecord'
 import RosterWarmUp from './RosterWarmUp.vue'
@@ -28,15 +28,23 @@ function idleMoments() {
   }
 }
 const drawnParts: string[] = []
-// a view that tells which part it was asked to draw
-const Recorder: FunctionalComponent<{ part: string }> = (props) => (drawnParts.push(props.part), h('i', { class: 'sv-entry-list-item' }, props.part))
-Recorder.props = ['part']
+// a view that tells which part it was asked to draw, and whether it is still drawn
+let drawnNow = 0
+const Recorder = {
+  props: ['part'],
+  setup(props: Readonly<Record<string, unknown>>) {
+    drawnNow++
+    onUnmounted(() => drawnNow--)
+    return () => (drawnParts.push(String(props.part)), h('i', { class: 'sv-entry-list-item' }, String(props.part)))
+  },
+}
 const app = createApp(() => null).use(vuetify)
-const hosts = () => [...document.body.children].filter((element) => element.getAttribute('aria-hidden') === 'true')
+const inPage = () => document.body.children.length
 
 beforeEach(() => {
   resetRosterWarmUpForTests()
   drawnParts.length = 0
+  drawnNow = 0
   putTexts.length = 0
 })
 afterEach(() => {
@@ -44,7 +52,7 @@ afterEach(() => {
 })
 
 describe('the roster rows\' warm-up', () => {
-  it('draws one part per idle moment, out of the page\'s reach, then takes it away; once per page life', async () => {
+  it('draws one part per idle moment outside the page, then takes it away; once per page life', async () => {
     const idle = idleMoments()
     const done = warmRosterRows({ nextIdle: idle.nextIdle, context: app._context, view: Recorder })
     expect(drawnParts).toEqual([])
@@ -55,13 +63,14 @@ describe('the roster rows\' warm-up', () => {
       await idle.next()
       expect(drawnParts.at(-1)).toBe(part)
       expect(drawnParts).toHaveLength(at + 1)
-      // hidden, and in a closed shadow root: the page's queries never meet it
-      expect(hosts()).toHaveLength(1)
+      // outside the page: its queries never meet it
+      expect(inPage()).toBe(0)
       expect(document.querySelectorAll('.sv-entry-list-item')).toHaveLength(0)
     }
+    expect(drawnNow).toBe(1)
     await idle.next()
     await done
-    expect(hosts()).toHaveLength(0)
+    expect(drawnNow).toBe(0)
     await warmRosterRows({ nextIdle: idle.nextIdle, context: app._context, view: Recorder })
     expect(idle.asked).toBe(0)
   })
@@ -105,7 +114,6 @@ describe('the roster rows\' warm-up', () => {
     const done = warmRosterRows({ nextIdle: idle.nextIdle, context: app._context, view: Recorder, texts: () => { throw new TypeError('no team') } })
     await idle.next()
     await expect(done).resolves.toBeUndefined()
-    expect(hosts()).toHaveLength(0)
     expect(drawnParts).toEqual([])
   })
 
@@ -118,7 +126,7 @@ describe('the roster rows\' warm-up', () => {
     await idle.next()
     await done
     expect(drawnParts).toEqual([WARM_PARTS[0]])
-    expect(hosts()).toHaveLength(0)
+    expect(drawnNow).toBe(0)
     resetRosterWarmUpForTests()
     rosterScreenOpened()
     await warmRosterRows({ nextIdle: idle.nextIdle, context: app._context, view: Recorder })
@@ -133,7 +141,6 @@ describe('the roster rows\' warm-up', () => {
     for (let moment = 0; moment <= WARM_PARTS.length + 1; moment++) await idle.next()
     await done
     expect(JSON.stringify(toRaw(rosterStorageData))).toBe(before)
-    expect(hosts()).toHaveLength(0)
     rosterStorageData.team.splice(0)
   })
 })

@@ -1,14 +1,14 @@
-import { h, render, type App, type AppContext, type Component } from 'vue'
+import { h, render, type AppContext, type Component } from 'vue'
 import { putRichText } from '@/components/SvRichText/SvRichText.vue'
+import { appContext } from '@/lib/drawAhead'
 
 // The roster screen's first opening used to pay, in one task, for the first run of everything its rows use:
 // the rich-text sanitiser's first parse and each of the roster's marked-up texts (names, playbook results),
 // the kit's list, the playbook grid, the health and condition controls, the entry menu and the row itself,
 // several times what a later opening pays. Once the screen's code is loaded (in the page's idle moments), those
-// are run ahead here in idle moments, a short piece each: the code the screen loads after itself is loaded,
-// the roster's own texts are made safe and parsed
-// (the rich text keeps both for the rows), then a made-up row is drawn out of sight, part by part. Opening
-// the screen ends it: from then on there is nothing left to pay ahead.
+// are run ahead here in idle moments, a short piece each: the code the screen loads after itself, the roster's
+// own texts made safe and parsed (the rich text keeps both for the rows), then a made-up row drawn outside the
+// page, part by part. Opening the screen ends it: from then on there is nothing left to pay ahead.
 
 /** The parts drawn, in order: each one alone, then the whole row, whose parts then run for the second time. */
 export const WARM_PARTS = ['playbook', 'health', 'conditions', 'menu', 'row'] as const
@@ -23,15 +23,6 @@ function idle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve())
     else setTimeout(resolve, 200)
   })
-}
-
-/**
- * The running app's context (its kit, its settings), which the row needs to be drawn as the screen draws it.
- * The app is found on the element it is mounted on, where the framework keeps it.
- */
-function runningAppContext(): AppContext | null {
-  const page = document.getElementById('app') as (HTMLElement & { __vue_app__?: App }) | null
-  return page?.__vue_app__?._context ?? null
 }
 
 let stage: 'waiting' | 'warming' | 'over' = 'waiting'
@@ -54,22 +45,16 @@ export interface WarmUpOptions {
 }
 
 /**
- * Runs the warm-up once per page life, unless the screen opened first. The row is drawn in a closed shadow
- * root out of sight, hidden from assistive technology and from the page's own queries: nothing on the page
- * counts it, and none of it touches the roster.
+ * Runs the warm-up once per page life, unless the screen opened first. The row is drawn with the app's
+ * context in an element outside the page (see drawAhead): nothing of it shows, is read out or is found by
+ * the page's own queries, and none of it touches the roster.
  */
 export async function warmRosterRows(
-  { nextIdle = idle, context = runningAppContext(), view, code, texts = () => [], now = () => performance.now() }: WarmUpOptions,
+  { nextIdle = idle, context = appContext(), view, code, texts = () => [], now = () => performance.now() }: WarmUpOptions,
 ): Promise<void> {
   if (stage !== 'waiting' || !context) return
   stage = 'warming'
-  const host = document.createElement('div')
-  host.setAttribute('aria-hidden', 'true')
-  host.inert = true
-  host.style.cssText = 'position:fixed;left:-10000px;top:0;width:390px;visibility:hidden;pointer-events:none'
   const target = document.createElement('div')
-  host.attachShadow({ mode: 'closed' }).append(target)
-  document.body.append(host)
   try {
     const scratch = document.createElement('span')
     await nextIdle()
@@ -103,7 +88,6 @@ export async function warmRosterRows(
     // a warm-up that fails leaves the screen to pay its first run itself, as it did without one
   } finally {
     render(null, target)
-    host.remove()
     stage = 'over'
   }
 }
