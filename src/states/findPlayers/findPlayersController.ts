@@ -87,7 +87,11 @@ export const valueLink = (typeName: string, value: FinderValue<unknown>): RouteL
  * module, and a file of its own would be one more chunk for the first screen to name.)
  */
 export const FinderRowLink = defineComponent({
-  props: { to: { type: [String, Object] as PropType<RouteLocationRaw>, required: true } },
+  props: {
+    to: { type: [String, Object] as PropType<RouteLocationRaw>, required: true },
+    /** A symbol-font glyph before the row's content, as the kit's rows draw their prepended icon. */
+    prependIcon: { type: String, default: '' },
+  },
   setup(props, { slots }) {
     const router = useRouter()
     const href = computed(() => router.resolve(props.to).href)
@@ -106,10 +110,19 @@ export const FinderRowLink = defineComponent({
     }, [
       h('span', { class: 'v-list-item__overlay' }),
       h('span', { class: 'v-list-item__underlay' }),
+      props.prependIcon
+        ? h('div', { class: 'v-list-item__prepend' }, [
+          h('i', { class: 'material-symbols-outlined sv-icon v-icon notranslate v-icon--size-default', 'aria-hidden': 'true' }, props.prependIcon),
+          h('div', { class: 'v-list-item__spacer' }),
+        ])
+        : null,
       h('div', { class: 'v-list-item__content', 'data-no-activator': '' }, slots.default?.()),
     ])
   },
 })
+
+/** The glyph of the finder's inner screens' row back to the list above them. */
+export const BACK_ICON = 'arrow_back'
 
 /** In edit mode a found player opens in the editor page's own player screen. */
 export function editPlayer(router: Router, entry: Pick<PlayerEntry, 'id' | 'team'>): Promise<unknown> {

@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { FinderRowLink } from './findPlayersController'
 
 const stub = { render: () => null }
-async function mountLink() {
+async function mountLink(props: Record<string, unknown> = {}) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -14,7 +14,7 @@ async function mountLink() {
   })
   await router.push('/findPlayers')
   const link = mount(FinderRowLink, {
-    props: { to: { name: 'findPlayers.byType', params: { typeName: 'CHARACTER_PLAYS_#' } } },
+    props: { to: { name: 'findPlayers.byType', params: { typeName: 'CHARACTER_PLAYS_#' } }, ...props },
     attrs: { 'data-category': 'CHARACTER_PLAYS_#' },
     slots: { default: () => 'Character Plays #' },
     global: { plugins: [router] },
@@ -35,6 +35,16 @@ describe('a finder row', () => {
     expect(link.attributes()).toMatchObject({ href: '/findPlayers/CHARACTER_PLAYS_%23', role: 'link', tabindex: '-2', 'data-category': 'CHARACTER_PLAYS_#' })
     expect(link.classes()).toEqual(expect.arrayContaining(['v-list-item', 'v-list-item--link', 'sv-finder-row']))
     expect(link.text()).toBe('Character Plays #')
+    expect(link.find('.v-list-item__prepend').exists()).toBe(false)
+  })
+
+  it('draws a glyph before its content as the kit\'s rows do, hidden from screen readers', async () => {
+    const { link } = await mountLink({ prependIcon: 'arrow_back' })
+    const glyph = link.find('.v-list-item__prepend > i.v-icon')
+    expect([glyph.text(), glyph.attributes('aria-hidden')]).toEqual(['arrow_back', 'true'])
+    // the glyph comes before the content, and is not part of the link's name
+    expect(link.element.lastElementChild?.className).toBe('v-list-item__content')
+    expect(link.find('.v-list-item__content').text()).toBe('Character Plays #')
   })
 
   it.each([
