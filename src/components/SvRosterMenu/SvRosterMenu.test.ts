@@ -8,6 +8,7 @@ import { rosterStorageService } from '@/services/rosterStorageService'
 import { calculatePlayerStats } from '@/services/calculatePlayerStats'
 import { toastQueue } from '@/services/toastService'
 import SvRosterMenu from './SvRosterMenu.vue'
+import SvRosterMenuBody from './SvRosterMenuBody.vue'
 
 const smith = (id: string, type: string): RosterEntry => ({
   id: `blacksmiths-${id}`, name: id, type, team: 'blacksmiths', stats: [{ inf: '2/4', damage: 12 }, {}],
@@ -50,6 +51,25 @@ afterEach(() => {
 })
 
 describe('the roster entry menu', () => {
+  it('is made at the first press of its button, and kept', async () => {
+    const wrapper = mountMenu(smith('anvil', 'master'))
+    const press = wrapper.find('.sv-roster-menu-button')
+    expect(wrapper.findComponent(SvRosterMenuBody).exists()).toBe(false)
+    expect(press.attributes('aria-expanded')).toBe('false')
+    await press.trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent(SvRosterMenuBody).exists()).toBe(true)
+    expect(press.attributes('aria-expanded')).toBe('true')
+    expect(menu()).not.toBeNull()
+    const made = wrapper.findComponent(SvRosterMenuBody).vm.$.uid
+    // closed, the menu stays made for the next press
+    wrapper.findComponent(SvRosterMenuBody).vm.$emit('update:open', false)
+    await flushPromises()
+    expect(press.attributes('aria-expanded')).toBe('false')
+    expect(wrapper.findComponent(SvRosterMenuBody).vm.$.uid).toBe(made)
+    wrapper.unmount()
+  })
+
   it('gives an identity card only Remove', async () => {
     await open({ id: 'blacksmiths-identity', name: 'Guild', type: 'identity', team: 'blacksmiths' })
     expect(items()).toEqual(['Remove'])
