@@ -63,6 +63,20 @@ describe('settings', () => {
     await context.close()
   })
 
+  // Closing the list steps back off its history entry; a step taken while the reload is on its way cancels it.
+  it('a language picked while the page is slow to come still reloads into it', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await page.goto(`${baseUrl()}#/settings`)
+    await appStarted(page)
+    await page.route('**/*', (route) => (route.request().resourceType() === 'document'
+      ? setTimeout(() => void route.continue().catch(() => undefined), 400)
+      : route.continue()))
+    await Promise.all([page.waitForEvent('load'), choose(page, '.sv-settings-language', 'Française')])
+    await expect.poll(() => title(page)).toBe('Paramètres')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('the lock switch and the clock option change the stored roster record', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.goto(`${baseUrl()}#/settings`)
