@@ -259,10 +259,11 @@ export interface ResultsByGuild {
 /** Wins, draws and losses against each opponent guild, the most played first. */
 export function resultsByOpponent(matches: readonly MatchSummary[]): ResultsByGuild[] {
   const rows = new Map<string, ResultsByGuild>()
+  // Written into the map once per guild, not once per match: a history reads a thousand.
   for (const m of matches) {
-    const row = rows.get(m.opponent.guild) ?? { guild: m.opponent.guild, win: 0, draw: 0, loss: 0 }
+    let row = rows.get(m.opponent.guild)
+    if (!row) rows.set(m.opponent.guild, (row = { guild: m.opponent.guild, win: 0, draw: 0, loss: 0 }))
     row[m.result]++
-    rows.set(m.opponent.guild, row)
   }
   const total = (row: ResultsByGuild) => row.win + row.draw + row.loss
   return [...rows.values()].sort((a, b) => total(b) - total(a) || a.guild.localeCompare(b.guild))
@@ -280,10 +281,10 @@ export function mostUsedPlayers(matches: readonly MatchSummary[], limit = 8): Pl
   const rows = new Map<string, { id: string; name: string; matches: number; taken: number }>()
   for (const m of matches) {
     for (const p of m.players) {
-      const row = rows.get(p.id) ?? { id: p.id, name: p.name, matches: 0, taken: 0 }
+      let row = rows.get(p.id)
+      if (!row) rows.set(p.id, (row = { id: p.id, name: p.name, matches: 0, taken: 0 }))
       row.matches++
-      row.taken += Math.max(0, p.damage - p.damageLeft)
-      rows.set(p.id, row)
+      if (p.damage > p.damageLeft) row.taken += p.damage - p.damageLeft
     }
   }
   return [...rows.values()]
