@@ -1,5 +1,6 @@
 // Makes the installed-app icons from our logo: plain 192 and 512 px, and a maskable 512 px whose
-// logo sits inside the safe circle (80 % of the side) so launchers may crop it to any shape.
+// logo sits inside the safe circle (80 % of the side) so launchers may crop it to any shape; and the
+// page's 32 px icon (the browser fetches and decodes it again at every change of screen, so it is small).
 // Run once after the logo changes: node scripts/makeAppIcons.mjs (the PNGs are committed).
 import sharp from 'sharp'
 import { mkdirSync } from 'node:fs'
@@ -14,6 +15,7 @@ mkdirSync(out, { recursive: true })
 for (const size of [192, 512]) {
   await sharp(logo).resize(size, size).png({ compressionLevel: 9 }).toFile(`${out}/icon-${size}.png`)
 }
+await sharp(logo).resize(32, 32).png({ compressionLevel: 9 }).toFile(`${root}public/images/zovedazLogo-32.png`)
 const inner = Math.round(512 * 0.72)
 const scaled = await sharp(logo).resize(inner, inner).png().toBuffer()
 await sharp({ create: { width: 512, height: 512, channels: 4, background: THEME_COLOR } })
