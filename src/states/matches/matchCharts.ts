@@ -100,9 +100,13 @@ function barOptions(data: ChartData, palette: ChartPalette): uPlot.Options {
   }
 }
 
+const NO_DATE = () => ''
+
 function chartOf(target: HTMLElement, data: ChartData, palette: ChartPalette, width: number): uPlot {
   const options = data.kind === 'line' ? lineOptions(data, palette) : barOptions(data, palette)
   const xs = data.kind === 'line' ? (data.series[0]?.values ?? []).map((_, k) => k + 1) : data.labels.map((_, row) => row)
+  // Drawn apart from the page and put in once drawn: the drawing's letters then never wait for the page's styles
+  // (a canvas in the page asks for them at each change of font).
   return new uPlot(
     {
       ...options,
@@ -113,9 +117,11 @@ function chartOf(target: HTMLElement, data: ChartData, palette: ChartPalette, wi
       cursor: { show: false, drag: { x: false, y: false } },
       select: { show: false, left: 0, top: 0, width: 0, height: 0 },
       legend: { show: false },
+      // Neither axis tells time: the library's date formats are not made for nothing.
+      fmtDate: () => NO_DATE,
+      hooks: { ready: [(chart) => void target.appendChild(chart.root)] },
     },
     [xs, ...data.series.map((series) => series.values)],
-    target,
   )
 }
 
@@ -125,7 +131,7 @@ export interface DrawnChart {
   destroy(): void
 }
 
-/** Draws into `target` (emptied first), `width` CSS pixels wide. */
+/** Draws into `target`, `width` CSS pixels wide. */
 export function drawChart(target: HTMLElement, data: ChartData, palette: ChartPalette, width: number): DrawnChart {
   let chart = chartOf(target, data, palette, width)
   let shown = data
