@@ -322,6 +322,8 @@ try {
   let cardSources = []
   await measure('open a card from the roster', {
     setup: () => newPage({ hash: '#/viewRoster' }),
+    // the first opening of the page's life too: the viewer made ready while the page was idle
+    first: true,
     app: async ({ page }) => {
       // the picture first, as the floor shows it; the face follows in the next frames, up to the last one counted
       const result = await tap(page, `${row(rowPlayer)} .sv-entry-name`, {
