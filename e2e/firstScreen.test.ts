@@ -36,6 +36,31 @@ async function holdAppScript(page: Page): Promise<() => void> {
 }
 
 describe('the first screen drawn before the app loads', () => {
+  it('a press on the list before the browser has reported the list shown starts the app at once', async () => {
+    const { page, context, errors } = await openPage(browser, PHONE, { serviceWorkers: 'block' })
+    // After the first press the browser reports no largest paint, and the longer waits (the fallback after the
+    // list came up among them) are held here: only the press can start the app.
+    await page.addInitScript(() => {
+      const report = globalThis.PerformanceObserver
+      class Silent extends report { override observe(options?: PerformanceObserverInit) { if (options?.type !== 'largest-contentful-paint') super.observe(options) } }
+      Object.defineProperty(Silent, 'supportedEntryTypes', { get: () => report.supportedEntryTypes })
+      globalThis.PerformanceObserver = Silent
+      const later = globalThis.setTimeout
+      globalThis.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) => (ms ?? 0) > 100 ? 0 : later(run, ms, ...rest)) as typeof setTimeout
+    })
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await page.goto(baseUrl())
+    const guild = page.locator('[data-sv-first-screen] .sv-nav-team[href="#/viewTeam/alchemists"]')
+    await expect.poll(() => guild.isVisible()).toBe(true)
+    await expect.poll(() => page.locator('body').getAttribute('class')).not.toContain('sv-starting')
+    expect(asked.filter((path) => appScript.test(path))).toEqual([])
+    await page.locator('.sv-index-logo').first().dispatchEvent('pointerdown')
+    await expect.poll(() => asked.filter((path) => appScript.test(path)).length).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it.each([['phone', PHONE], ['desktop', DESKTOP]] as const)('shows the guild list on its own and the app takes it over without a move (%s)', async (_name, viewport) => {
     // The app's script never arrives: the guild list still shows, with working links.
     const alone = await openPage(browser, viewport)

@@ -147,8 +147,11 @@ function afterFirstScreenShown(): Promise<void> {
     const done = () => {
       observer.disconnect()
       clearTimeout(timer)
+      removeEventListener('pointerdown', done, true)
       setTimeout(resolve, 0)
     }
+    // The browser reports no largest paint after the first press: a press on the list waits no longer.
+    addEventListener('pointerdown', done, true)
     const observer = new PerformanceObserver((list) => {
       // The logo is the screen's largest paint; smaller ones (a title) come first.
       const elements = list.getEntries().map((entry) => (entry as PerformanceEntry & { element?: Element | null }).element)
