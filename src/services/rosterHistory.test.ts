@@ -225,6 +225,16 @@ describe('a press\'s step, recorded after the next paint', () => {
     }
   })
 
+  it('is a step before a saved roster\'s deletion that follows it', async () => {
+    saveRosterAs('Crew')
+    await settle()
+    await pressed(op.goal())
+    expect(deleteSavedRoster('Crew')).toBe(true)
+    expect(undoText()).toBe('deleting Crew')
+    await undoLast()
+    expect(undoText()).toBe('goals')
+  })
+
   it('keeps the order and the tidying of each write', async () => {
     await pressed(op.goal())
     // tidying written after the press, before the paint: folded into its neighbours, not a step of its own

@@ -234,6 +234,8 @@ export function recordStep(key: string, name?: string, merge?: string): void {
 
 /** A saved roster just deleted from the load list: undo puts it back under its name. */
 export function recordSavedRosterDeletion(name: string, roster: unknown): void {
+  // the presses before it are steps before it
+  settleWrites()
   pushStep({ l: { key: 'STEP_DELETE_SAVED', name }, t: wallClock(), s: { name, roster } })
   persist()
 }
