@@ -8,20 +8,26 @@ import MatchChart from './MatchChart.vue'
 // What the chart library was asked to draw: the series' colours and the width it was given.
 const drawn = vi.hoisted(() => [] as { series: string[]; width: number }[])
 vi.mock('uplot', () => {
-  interface Options { width: number; series: { stroke?: string }[] }
+  interface Options { width: number; series: { stroke?: string }[]; hooks?: { ready?: ((chart: unknown) => void)[] } }
   class Plot {
     static paths = { bars: () => () => null }
     width: number
+    root = document.createElement('div')
     constructor(options: Options) {
       drawn.push({ series: options.series.slice(1).map((series) => String(series.stroke)), width: options.width })
       this.width = options.width
+      // Ready once drawn, as the library says after its first drawing.
+      queueMicrotask(() => options.hooks?.ready?.forEach((ready) => ready(this)))
     }
     setSize() {}
-    destroy() {}
+    destroy() {
+      this.root.remove()
+    }
   }
   return { default: Plot }
 })
 
+const mountChart = (data: ChartData, title = 'Results') => mount(MatchChart, { props: { title, data }, global: { plugins: [vuetify] }, attachTo: document.body })
 const RESULTS: ChartData = { kind: 'stacked', labels: ['Tanners'], series: ['Win', 'Draw', 'Loss'].map((label, n) => ({ label, values: [n] })) }
 const keys = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.sv-match-chart-key').map((key) => [key.text(), (key.find('.sv-match-chart-swatch').element as HTMLElement).style.borderColor])
 // As the page writes a colour back.
@@ -60,5 +66,33 @@ describe('a match chart', () => {
     await flushPromises()
     expect(keys(wrapper).map(([, style]) => style)).toEqual(swatches(THEME_SERIES.dark))
     wrapper.unmount()
+  })
+
+  const CHANGES: [string, () => unknown, ChartData, boolean][] = [
+    ['the same figures, colours and width', () => undefined, RESULTS, false],
+    ['another match recorded', () => undefined, { ...RESULTS, series: RESULTS.series.map((series, n) => ({ ...series, values: [n + 1] })) }, true],
+    ['a guild renamed', () => undefined, { ...RESULTS, labels: ['Tanners and Sons'] }, true],
+    ['the dark theme chosen', () => vuetify.theme.change('dark'), RESULTS, true],
+    ['a wider window', () => vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(500), RESULTS, true],
+  ]
+  it.each(CHANGES)('opened again after %s, draws again only if something it shows has changed', async (name, change, data, again) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320)
+    // A name of its own: what another case kept is not found.
+    const first = mountChart(RESULTS, name)
+    await vi.waitFor(() => expect(first.find('.sv-match-chart-canvas').element.children).toHaveLength(1))
+    const picture = first.find('.sv-match-chart-canvas').element.children[0]
+    first.unmount()
+    change()
+    const second = mountChart(data, name)
+    const box = second.find('.sv-match-chart-canvas')
+    await vi.waitFor(() => expect(box.attributes('data-drawn')).toBe('1'))
+    await flushPromises()
+    expect(drawn).toHaveLength(again ? 2 : 1)
+    // One picture in the box: the one kept, or a new one in its place.
+    expect(box.element.children).toHaveLength(1)
+    expect(box.element.children[0] === picture).toBe(!again)
+    second.unmount()
+    vi.restoreAllMocks()
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
   })
 })

@@ -128,22 +128,61 @@ function chartOf(target: HTMLElement, data: ChartData, palette: ChartPalette, wi
 export interface DrawnChart {
   update(data: ChartData, palette: ChartPalette): void
   resize(width: number): void
+  /** Takes the chart out of the page and keeps it for the next chart drawn under `name`. */
+  keep(name: string): void
   destroy(): void
 }
 
-/** Draws into `target`, `width` CSS pixels wide. */
-export function drawChart(target: HTMLElement, data: ChartData, palette: ChartPalette, width: number): DrawnChart {
-  let chart = chartOf(target, data, palette, width)
+// The charts of a screen that has closed, by name: the history opened again with the same figures, colours
+// and width shows them as they were, without drawing them again (a canvas keeps its picture out of the page).
+interface KeptChart {
+  chart: uPlot
+  data: ChartData
+  palette: ChartPalette
+}
+const kept = new Map<string, KeptChart>()
+
+const sameValues = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((value, n) => value === b[n])
+const sameData = (a: ChartData, b: ChartData) => a.kind === b.kind && sameValues(a.labels, b.labels) && a.series.length === b.series.length
+  && a.series.every((series, n) => series.label === b.series[n]!.label && sameValues(series.values, b.series[n]!.values))
+const samePalette = (a: ChartPalette, b: ChartPalette) => a.text === b.text && a.grid === b.grid && sameValues(a.series, b.series)
+
+function keptChart(name: string, data: ChartData, palette: ChartPalette, width: number): uPlot | null {
+  const found = kept.get(name)
+  if (!found) return null
+  kept.delete(name)
+  if (found.chart.width === width && sameData(found.data, data) && samePalette(found.palette, palette)) return found.chart
+  found.chart.destroy()
+  return null
+}
+
+/** Draws into `target`, `width` CSS pixels wide; or puts back the chart kept under `name` if it shows the same. */
+export function drawChart(target: HTMLElement, data: ChartData, palette: ChartPalette, width: number, name = ''): DrawnChart {
+  const found = name ? keptChart(name, data, palette, width) : null
+  if (found) target.appendChild(found.root)
+  let chart = found ?? chartOf(target, data, palette, width)
   let shown = data
+  let shownPalette = palette
   return {
     update(next, nextPalette) {
       // A new chart is simpler than patching options, and as quick.
       chart.destroy()
       shown = next
+      shownPalette = nextPalette
       chart = chartOf(target, next, nextPalette, chart.width)
     },
     resize(nextWidth) {
       if (Math.abs(nextWidth - chart.width) >= 1) chart.setSize({ width: nextWidth, height: plotHeight(shown) })
+    },
+    keep(keptName) {
+      // A chart drawn at no width (a page not laid out) is not worth keeping.
+      if (!keptName || chart.width < 1) {
+        chart.destroy()
+        return
+      }
+      chart.root.remove()
+      kept.get(keptName)?.chart.destroy()
+      kept.set(keptName, { chart, data: shown, palette: shownPalette })
     },
     destroy: () => chart.destroy(),
   }
