@@ -3,7 +3,7 @@ import { effectScope, nextTick, ref } from 'vue'
 import { useProgressiveCount } from './progressiveList'
 
 /** A count over a list of `length` rows, each row taking `rowMs` to draw, its slices stepped by hand. */
-function setup(length: number, rowMs: number, first = 10) {
+function setup(length: number, rowMs: number, first = 10, rows?: number) {
   const total = ref(length)
   const queue: (() => void)[] = []
   let clock = 0
@@ -18,6 +18,7 @@ function setup(length: number, rowMs: number, first = 10) {
       next()
     }),
     now: () => clock,
+    rows,
   }))!
   const step = () => queue.shift()?.()
   return { total, count, step, queue, scope }
@@ -49,6 +50,19 @@ describe('useProgressiveCount', () => {
     expect(count.value).toBe(30)
     step()
     expect(count.value).toBe(70)
+  })
+
+  it.each([
+    ['rows dearer than the budget', 40],
+    ['rows far cheaper than the budget', 0.1],
+  ])('a fixed number of rows per slice holds whatever the slices take: %s', (_name, rowMs) => {
+    const { count, step, queue } = setup(9, rowMs, 2, 2)
+    const seen = [count.value]
+    while (queue.length) {
+      step()
+      seen.push(count.value)
+    }
+    expect(seen).toEqual([2, 4, 6, 8, 9])
   })
 
   it('follows a list that shrinks, then grows again, and stops with its scope', async () => {

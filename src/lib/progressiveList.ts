@@ -25,8 +25,12 @@ const nextFrame: Scheduler = afterNextPaint
  */
 export function useProgressiveCount(
   total: () => number,
-  { first = FIRST_ROWS, budget = SLICE_BUDGET_MS, schedule = nextFrame, now = () => performance.now() }:
-  { first?: number; budget?: number; schedule?: Scheduler; now?: () => number } = {},
+  { first = FIRST_ROWS, budget = SLICE_BUDGET_MS, schedule = nextFrame, now = () => performance.now(), rows }:
+  {
+    first?: number; budget?: number; schedule?: Scheduler; now?: () => number
+    /** Rows per slice, whatever the slices take: for a list whose single row costs more than the budget. */
+    rows?: number
+  } = {},
 ): Ref<number> {
   const count = ref(Math.min(first, total()))
   let step = first
@@ -43,7 +47,7 @@ export function useProgressiveCount(
       if (stopped) return
       // the time since the last slice was asked for: its render, layout and paint
       const took = Math.max(1, now() - started)
-      step = Math.max(1, Math.min(step * 2, Math.floor((step * budget) / took)))
+      step = rows ?? Math.max(1, Math.min(step * 2, Math.floor((step * budget) / took)))
       count.value = Math.min(total(), count.value + step)
       grow()
     })
