@@ -271,7 +271,8 @@ async function openViewer(page, id) {
   await page.waitForFunction(() => {
     const image = document.querySelector('.sv-card-page-current img.sv-card-image')
     // a boolean: a handle to an element would keep it (and the viewer's whole tree) alive
-    return !!image && image.complete && image.naturalWidth > 0 && !!document.querySelector('.sv-card-page-current .sv-face')
+    return !!image && image.complete && image.naturalWidth > 0 && !!document.querySelector('.sv-card-page-current .sv-face') &&
+      !document.querySelector('.sv-card-viewer[aria-busy]')
   })
   await page.waitForTimeout(300)
 }

@@ -218,6 +218,15 @@ describe('opening in steps', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
   })
   afterEach(() => vi.restoreAllMocks())
+  // the shown page's pictures have come (jsdom loads none)
+  const pictures = (event: 'load' | 'error' = 'load') => {
+    for (const picture of current().findAll('img.sv-card-image')) picture.element.dispatchEvent(new Event(event))
+  }
+  /** The press's frame is painted and the shown pictures come. */
+  async function picturesShown() {
+    await paint()
+    pictures()
+  }
 
   const present = () => ['.sv-face-picture', '.sv-face-name', '.sv-condition-toggle', '.sv-playbook-box', 'button.sv-health-box', '.sv-face-plays']
     .filter((part) => current().find(part).exists())
@@ -234,6 +243,7 @@ describe('opening in steps', () => {
     expect(current().find('img.sv-card-image').exists()).toBe(true)
     // the close control is there from the first frame, the paging and health controls come with the face
     expect(controls()).toEqual(['.sv-viewer-close'])
+    await picturesShown()
     for (let step = 0; step < 3; step++) {
       await paint()
       steps.push(present())
@@ -261,6 +271,7 @@ describe('opening in steps', () => {
     await nextTick()
     await nextTick()
     expect(present()).toEqual(['.sv-face-picture'])
+    await picturesShown()
     for (let n = 0; n < paints; n++) await paint()
     expect(present()).toHaveLength(6)
     expect(viewer.find('.sv-card-viewer').attributes('aria-busy')).toBeUndefined()
@@ -270,15 +281,41 @@ describe('opening in steps', () => {
       await nextTick()
       showCard(rosterPlayer())
       await nextTick()
+      await picturesShown()
       for (let n = 0; n < paints - 1; n++) await paint()
       expect(present().length).toBeLessThan(6)
     }
+  })
+
+  it.each(['load', 'error'] as const)('the face waits for the shown page\'s picture to come (%s) before its first step', async (event) => {
+    slowness(20)
+    showCard(rosterPlayer())
+    await nextTick()
+    await paint()
+    await paint()
+    expect(present()).toEqual(['.sv-face-picture'])
+    pictures(event)
+    await paint()
+    expect(present()).toContain('.sv-face-name')
+  })
+
+  it('a picture that does not come holds the face back only a moment', async () => {
+    slowness(20)
+    showCard(rosterPlayer())
+    await nextTick()
+    await paint()
+    expect(frames).toHaveLength(0)
+    // the wait gives up and asks for the next frame; the face's first step follows it
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0))
+    await paint()
+    expect(present()).toContain('.sv-face-name')
   })
 
   it('a card closed half drawn opens again from its pictures, and the earlier steps do not hurry the new one', async () => {
     slowness(20)
     showCard(rosterPlayer())
     await nextTick()
+    await picturesShown()
     await paint()
     expect(present()).toContain('.sv-face-name')
     const stale = frames
@@ -294,6 +331,7 @@ describe('opening in steps', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
     expect(present()).toEqual(['.sv-face-picture'])
+    await picturesShown()
     for (let step = 0; step < 3; step++) await paint()
     expect(present()).toEqual(['.sv-face-picture', '.sv-face-name', '.sv-playbook-box', '.sv-face-plays'])
     expect(viewer.find('.sv-card-viewer').attributes('aria-busy')).toBeUndefined()
