@@ -34,7 +34,7 @@ describe('screen addresses', () => {
     await router.push(address)
     expect(router.currentRoute.value.name).toBe(name)
     expect(router.currentRoute.value.params).toEqual(params)
-  }, 30_000) // a push loads the screen's module graph, which is slow the first time in a busy worker
+  }, 90_000) // a push loads the screen's module graph: ~9 s the first time in a worker, several times that on a busy machine
 
   it.each([['/findPlayers/trait', 2], ['/findPlayers/trait/x', 2], ['/randomizer/team', 2], ['/viewTeam/a', 1]])(
     '%s is shown inside %i screen(s)',
