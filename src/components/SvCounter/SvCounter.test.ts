@@ -51,3 +51,17 @@ describe('SvCounter from the keyboard', () => {
     wrapper.unmount()
   })
 })
+
+describe('SvCounter under a finger', () => {
+  it.each([['vp' as const], ['mp' as const]])('a press on the %s buttons makes no ripple', async (field) => {
+    const wrapper = mountCounter(field)
+    for (const button of wrapper.findAll('button')) {
+      await button.trigger('mousedown', { clientX: 5, clientY: 5 })
+      await button.trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] })
+    }
+    await nextTick()
+    expect(wrapper.findAll('button').length).toBeGreaterThan(0)
+    expect(document.querySelectorAll('.v-ripple__container, .v-ripple__animation').length).toBe(0)
+    wrapper.unmount()
+  })
+})
