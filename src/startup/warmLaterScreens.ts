@@ -73,11 +73,12 @@ export const WARMED_SCREENS = ['viewTeam', 'viewRoster', 'findPlayers', 'findPla
 
 /**
  * The match history's first opening also draws charts and reads every record: the chart library is fetched
- * and run, and the records are read (a slice per idle moment) when the history is there to read.
+ * and run (each kind of chart drawn once out of the page), and the records are read (a slice per idle moment)
+ * when the history is there to read.
  */
 function matchHistorySteps(nextIdle: NextIdle): WarmStep[] {
   return [
-    () => import('@/states/matches/chartCode').then(({ chartCode }) => chartCode()),
+    () => import('@/states/matches/chartCode').then(({ warmChartCode }) => warmChartCode(nextIdle)),
     () => import('@/services/matchStore').then(({ readSummariesAhead }) => readSummariesAhead(nextIdle)),
   ]
 }

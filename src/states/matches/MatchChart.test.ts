@@ -3,10 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { vuetify } from '@/shell/vuetify'
 import type { ChartData } from './chartShapes'
 import { PRINT_PALETTE, THEME_SERIES } from './chartShapes'
+import { warmChartCode } from './chartCode'
 import MatchChart from './MatchChart.vue'
 
 // What the chart library was asked to draw: the series' colours and the width it was given.
 const drawn = vi.hoisted(() => [] as { series: string[]; width: number }[])
+const dropped = vi.hoisted(() => ({ count: 0 }))
 vi.mock('uplot', () => {
   interface Options { width: number; series: { stroke?: string }[]; hooks?: { ready?: ((chart: unknown) => void)[] } }
   class Plot {
@@ -22,6 +24,7 @@ vi.mock('uplot', () => {
     setSize() {}
     destroy() {
       this.root.remove()
+      dropped.count++
     }
   }
   return { default: Plot }
@@ -94,5 +97,29 @@ describe('a match chart', () => {
     second.unmount()
     vi.restoreAllMocks()
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+  })
+
+  it('ahead of the screen, draws each kind of chart once out of the page, one per idle moment, and drops it', async () => {
+    const before = dropped.count
+    let moments = 0
+    let release = () => undefined as void
+    const nextIdle = () => new Promise<void>((resolve) => {
+      moments++
+      release = resolve
+    })
+    const warming = warmChartCode(nextIdle)
+    await vi.waitFor(() => expect(moments).toBe(1))
+    expect(drawn).toHaveLength(0)
+    release()
+    await vi.waitFor(() => expect(moments).toBe(2))
+    expect(drawn).toHaveLength(1)
+    for (let step = 2; step <= 4; step++) {
+      release()
+      if (step < 4) await vi.waitFor(() => expect(moments).toBe(step + 1))
+    }
+    await warming
+    await flushPromises()
+    expect(drawn).toHaveLength(4)
+    expect(dropped.count - before).toBe(4)
   })
 })

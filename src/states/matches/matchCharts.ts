@@ -3,7 +3,7 @@
 // animation: the charts are read, not watched.
 import uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
-import { plotHeight, type ChartData, type ChartPalette } from './chartShapes'
+import { PRINT_PALETTE, plotHeight, type ChartData, type ChartPalette } from './chartShapes'
 
 const topOf = (max: number) => (max > 0 ? Math.ceil(max * 1.05) : 1)
 // The page's own letters, at a size the axes have room for.
@@ -123,6 +123,26 @@ function chartOf(target: HTMLElement, data: ChartData, palette: ChartPalette, wi
     },
     [xs, ...data.series.map((series) => series.values)],
   )
+}
+
+// Made-up figures of each kind the screen draws: a short history (its matches marked) and a long one, the
+// stacked bars and the bars side by side.
+const count = (length: number) => Array.from({ length }, (_, n) => n % 7)
+const SAMPLES: ChartData[] = [
+  { kind: 'line', labels: [], series: [{ label: 'a', values: count(3) }, { label: 'b', values: count(3) }] },
+  { kind: 'line', labels: [], series: [{ label: 'a', values: count(MARKED + 40) }, { label: 'b', values: count(MARKED + 40) }] },
+  { kind: 'stacked', labels: ['a', 'b'], series: ['a', 'b', 'c'].map((label) => ({ label, values: count(2) })) },
+  { kind: 'bars', labels: ['a', 'b'], series: ['a', 'b'].map((label) => ({ label, values: count(2) })) },
+]
+export const WARM_STEPS = SAMPLES.length
+
+/** Draws one of the made-up charts out of the page and drops it once drawn. */
+export function warmUp(step: number): void {
+  const data = SAMPLES[step]
+  if (!data) return
+  const chart = chartOf(document.createElement('div'), data, PRINT_PALETTE, 200)
+  // The drawing is a microtask away, queued as the chart was made: this one comes after it.
+  queueMicrotask(() => chart.destroy())
 }
 
 export interface DrawnChart {
