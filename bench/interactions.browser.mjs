@@ -612,20 +612,20 @@ try {
   if (wanted('fetched')) {
     const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, serviceWorkers: 'block' })
     const page = await context.newPage()
+    // counted where they arrive, a check with the validator (304) too; a copy the browser answers from its
+    // own cache asks nothing
     const counts = new Map()
-    page.on('requestfinished', async (request) => {
-      const response = await request.response()
-      if (!response || response.status() === 304 || response.fromServiceWorker()) return
-      const sizes = await request.sizes().catch(() => ({ responseBodySize: 0 }))
-      if (sizes.responseBodySize === 0) return
-      const key = new URL(request.url()).pathname
+    const count = (request) => {
+      const key = new URL(request.url ?? '/', 'http://localhost').pathname
       counts.set(key, (counts.get(key) ?? 0) + 1)
-    })
+    }
+    app.server.on('request', count)
     await page.goto(app.url)
     await page.waitForFunction(() => document.querySelector('#app[data-v-app]') !== null)
     await page.waitForTimeout(3000)
+    app.server.off('request', count)
     const twice = [...counts].filter(([, n]) => n > 1)
-    console.log(`\nfiles downloaded more than once in one cold load: ${twice.length ? twice.map(([path, n]) => `${path} ${n}x`).join(', ') : 'none'}`)
+    console.log(`\nfiles asked for more than once in one cold load (a check with the validator counts): ${twice.length ? twice.map(([path, n]) => `${path} ${n}x`).join(', ') : 'none'}`)
     await context.close()
   }
 } catch (error) {
