@@ -5,6 +5,7 @@ import { reactive, watch } from 'vue'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
 import { showToast } from '@/services/toastService'
+import { nextIdleMoment } from '@/lib/frames'
 import { requestPersistentStorage } from './persistentStorage'
 import { preferences } from './preferences'
 import {
@@ -40,10 +41,7 @@ export function whenVisible(source: VisibilitySource): Promise<void> {
 
 /** The next idle moment of the page (or a short wait where the browser has no idle callback). */
 export function whenIdle(timeout = 10_000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout })
-    else setTimeout(resolve, 1000)
-  })
+  return nextIdleMoment({ timeout, fallbackMs: 1000 })
 }
 
 export interface BackgroundSteps {

@@ -3,19 +3,14 @@
 // rich-text sanitiser) are done, and their rows are drawn once outside the page. One step per idle moment of the page, so a tap waits for one step at most.
 import { compareText } from '@/lib/helpers'
 import { drawAhead } from '@/lib/drawAhead'
+import { nextIdleMoment } from '@/lib/frames'
 import { router } from '@/shell/router'
 import { onChangeStarted } from '@/services/screenChanges'
 
 export type WarmStep = () => unknown
 export type NextIdle = () => Promise<void>
 
-/** The next idle moment of the page, or a short wait where the browser has none. */
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve())
-    else setTimeout(resolve, 200)
-  })
-}
+const idle = () => nextIdleMoment()
 
 /** How long after a screen change began the warm-up stands aside: the screen opened is still reading and drawing. */
 export const QUIET_AFTER_CHANGE_MS = 1000

@@ -1,6 +1,7 @@
-import { h, render, type AppContext, type Component } from 'vue'
+import { render, type AppContext, type Component } from 'vue'
 import { putRichText } from '@/components/SvRichText/SvRichText.vue'
-import { appContext } from '@/lib/drawAhead'
+import { appContext, drawWithApp } from '@/lib/drawAhead'
+import { nextIdleMoment } from '@/lib/frames'
 
 // The roster screen's first opening used to pay, in one task, for the first run of everything its rows use:
 // the rich-text sanitiser's first parse and each of the roster's marked-up texts (names, playbook results),
@@ -17,13 +18,7 @@ export type WarmPart = (typeof WARM_PARTS)[number]
 /** The most work done in one idle moment, in milliseconds: a tap that comes meanwhile waits no longer. */
 export const WARM_SLICE_MS = 20
 
-/** The next idle moment of the page, or a short wait where the browser has none. */
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve())
-    else setTimeout(resolve, 200)
-  })
-}
+const idle = () => nextIdleMoment()
 
 let stage: 'waiting' | 'warming' | 'over' = 'waiting'
 
@@ -79,9 +74,7 @@ export async function warmRosterRows(
     for (const part of WARM_PARTS) {
       await nextIdle()
       if (stage !== 'warming') return
-      const drawn = h(view, { part })
-      drawn.appContext = context
-      render(drawn, target)
+      drawWithApp(view, { part }, target, context)
     }
     await nextIdle()
   } catch {
