@@ -25,10 +25,13 @@ async function teamScreen(page: Page) {
   await row(page, PLAYER).waitFor()
 }
 
-/** Every card image of the shown page has arrived and is decoded. */
-const drawn = (page: Page) =>
-  expect.poll(() => current(page).locator('img.sv-card-image').evaluateAll((images) =>
+/** Every card image of the shown page has arrived and is decoded, and the face's text and controls are drawn. */
+async function drawn(page: Page) {
+  await expect.poll(() => current(page).locator('img.sv-card-image').evaluateAll((images) =>
     images.length > 0 && images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  // The face follows its pictures in steps; the viewer is busy until the last one.
+  await expect.poll(() => page.locator('.sv-card-viewer[aria-busy]').count()).toBe(0)
+}
 
 const faceShown = (page: Page) =>
   current(page).locator('.sv-face').first().evaluate((face) => [...face.classList].find((name) => name.startsWith('sv-player-')))
@@ -136,8 +139,7 @@ describe('card viewer', () => {
     await rosterRow.locator('.sv-entry-name').click()
     await drawn(page)
     const boxes = current(page).locator('button.sv-health-box')
-    const total = await boxes.count()
-    expect(total).toBeGreaterThan(5)
+    await expect.poll(() => boxes.count()).toBeGreaterThan(5)
     await boxes.nth(4).click()
     await expect.poll(() => page.locator('.sv-health-value').textContent()).toBe('4')
     await page.locator('.sv-health-add').click()

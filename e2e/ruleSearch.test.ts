@@ -219,9 +219,11 @@ describe('keywords on cards', () => {
     await openAlchemistCaptain(page, 'Afficher ou masquer le menu')
     const link = page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Brûlure' }).first()
     await expect.poll(() => link.count()).toBe(1)
-    // no page explains a card's own play, so its name is no link
-    expect(await page.locator('.sv-card-page-current .sv-play-name a').count()).toBe(0)
     await expect.poll(() => page.locator('.sv-card-page-current a.sv-keyword', { hasText: 'Esquive' }).count()).toBeGreaterThan(0)
+    // no page explains a card's own play, so its name is no link (read once the face is whole)
+    await expect.poll(() => page.locator('.sv-card-viewer[aria-busy]').count()).toBe(0)
+    await expect.poll(() => page.locator('.sv-card-page-current .sv-play-name').count()).toBeGreaterThan(0)
+    expect(await page.locator('.sv-card-page-current .sv-play-name a').count()).toBe(0)
     await link.click()
     await expect.poll(() => shownImages(page)).toEqual(['data/cards/reference/Reference-002.jpg'])
     // the page names it by its English term, which is the word marked there
