@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { PHONE, launchBrowser, openScreen, presetStore } from './browser'
+import { DESKTOP, PHONE, launchBrowser, openScreen, presetStore } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -97,6 +97,62 @@ describe('taps on a touch phone', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await expect.poll(() => toggle.getAttribute('aria-label')).toBe('Remove from roster')
     expect(await page.evaluate(() => document.activeElement?.tagName ?? null)).toBe(before)
+    await context.close()
+  })
+})
+
+// The row's and the game bar's buttons are drawn flat: none of the kit's layers, no clip, no fade by opacity, each
+// of which made every press re-sort the whole page's picture. Their look must still say rest, held, disabled and
+// keyboard focus.
+describe('flat buttons on the roster screen', () => {
+  const BUTTONS = [
+    ['a row\'s "−"', `.sv-roster-player[data-entry-id="${PLAYER}"] [data-step="-1"]`],
+    ['a row\'s entry menu', `.sv-roster-player[data-entry-id="${PLAYER}"] .sv-roster-menu-button`],
+    ['a row\'s condition', `.sv-roster-player[data-entry-id="${PLAYER}"] .sv-condition >> nth=0`],
+    ['a goal', '.sv-goal-button >> nth=0'],
+    ['VP +1', '.sv-vp-controls [data-step="1"]'],
+    ['VP +2', '.sv-counter-plus-two'],
+    ['the clock menu', '.sv-clock-menu'],
+  ] as const
+
+  it('carry no layer, clip or fade of their own, show a press and a keyboard focus, and fade their colour when disabled', async () => {
+    const context = await browser.newContext({ viewport: DESKTOP, serviceWorkers: 'block' })
+    const page = await context.newPage()
+    await presetStore(page, 'zovedazData', JSON.stringify({ name: '', team: [{ id: PLAYER, type: 'player' }], plots: [], leaguePlots: [], vp: 0, mp: 0, goals: 0 }))
+    await openScreen(page, '#/viewRoster')
+    await page.locator('.sv-clock-menu').waitFor()
+    const look = (selector: string) => page.locator(selector).evaluate((button) => {
+      const style = getComputedStyle(button)
+      return {
+        layers: button.querySelectorAll('.v-btn__overlay, .v-btn__underlay').length,
+        overflow: style.overflow, opacity: style.opacity, tint: style.backgroundImage !== 'none',
+        ring: getComputedStyle(button, '::after').content !== 'none', color: style.color,
+      }
+    })
+    for (const [name, selector] of BUTTONS) {
+      await page.mouse.move(0, 0)
+      const rest = await look(selector)
+      expect(rest, name).toEqual({ layers: 0, overflow: 'visible', opacity: '1', tint: false, ring: false, color: rest.color })
+      // held by the mouse (the row's controls keep the focus where it was), then let go off the button
+      const box = (await page.locator(selector).boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await page.mouse.down()
+      expect((await look(selector)).tint, `${name} held`).toBe(true)
+      await page.mouse.move(0, 0)
+      await page.mouse.up()
+      await expect.poll(async () => (await look(selector)).tint, { message: `${name} let go` }).toBe(false)
+    }
+    // keyboard focus: the kit's ring and tint come back
+    await page.locator(BUTTONS[4][1]).focus()
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Tab')
+    await expect.poll(() => look(BUTTONS[4][1])).toMatchObject({ ring: true, tint: true })
+    // disabled (MP at 0 takes no point away): faded by its colour, the button itself stays opaque
+    const minus = await look('.sv-mp-controls [data-step="-1"]')
+    const plus = await look('.sv-mp-controls [data-step="1"]')
+    expect(minus.opacity).toBe('1')
+    expect(minus.color).not.toBe(plus.color)
+    expect(minus.color).toMatch(/^(color\(srgb|rgba\()/)
     await context.close()
   })
 })
