@@ -155,6 +155,8 @@ try {
   console.log('the first visit at once, with the first screen just shown (no idle moment before it):')
   report('first visit at once: first rows shown', firstOpens, listFloors, 200)
   report('first visit at once: its three charts drawn', firstCharts, chartFloors, 100)
+  // The rows may come before every record is read, the charts then after it: how long the whole screen took.
+  report('first visit at once: rows and charts, all told', firstOpens.map((open, n) => open + firstCharts[n]), listFloors.map((floor, n) => floor + chartFloors[n]), 300)
   report('opened again: first rows shown', opens, listFloors, 200)
   report('opened again: its three charts drawn', charts, chartFloors, 100)
   await context.close()

@@ -199,14 +199,86 @@ export function readMatchSummary(value: unknown): MatchSummary | null {
   return readSharedFields(value, MAX_MATCH_BYTES) ? (value as unknown as MatchSummary) : null
 }
 
-/** How a summary is kept: its text under the match's id. One string reads far quicker than the many small values it holds. */
+/**
+ * How a summary is kept: its text under the match's id (one string reads far quicker than the many small values
+ * it holds), and `newest`, the time played negated, by which the database hands out the newest ones first.
+ */
 export interface StoredSummary {
   id: string
   text: string
+  newest: number
 }
 
+// The text is a list of the summary's values in a set order, without their names: less than half the text of
+// the summary written out, so quicker to read back and to check. Its first value says which order.
+const SUMMARY_FORM = 2
+const FIELDS = 19
+
+const isText = (value: unknown): value is string => typeof value === 'string'
+const isLevel = (path: unknown) => isRecord(path) && isText(path.name) && isCount(path.level)
+
 export function storedSummaryOf(match: MatchRecord): StoredSummary {
-  return { id: match.id, text: JSON.stringify(summaryOf(match)) }
+  const m = match
+  const newest = -Date.parse(m.playedAt)
+  // Levels of another shape (an imported record is not checked that far) are kept as they are, in the longer form.
+  if (m.players.some((p) => p.levels !== undefined && !(isRecord(p.levels) && Object.values(p.levels).every(isLevel)))) {
+    return { id: m.id, text: JSON.stringify(summaryOf(m)), newest }
+  }
+  const players = m.players.map((p) => {
+    const player: unknown[] = [p.id, p.name, p.type, p.damage, p.damageLeft]
+    if (p.levels) player.push(Object.entries(p.levels).map(([side, path]) => [side, path.name, path.level]))
+    return player
+  })
+  const values = [
+    SUMMARY_FORM, m.id, m.playedAt, m.league, m.guild, m.roster.name, m.vp, m.goals, m.mp, m.influence, m.clock.option, m.clock.played,
+    m.result, m.opponent.guild, m.opponent.name, m.opponent.vp, m.opponent.goals, players, m.plots.map((p) => [p.id, p.name, p.type]),
+  ]
+  return { id: m.id, text: JSON.stringify(values), newest }
+}
+
+function playerOf(value: unknown): MatchPlayer | null {
+  if (!Array.isArray(value) || (value.length !== 5 && value.length !== 6)) return null
+  const [id, name, type, damage, damageLeft, levels] = value as unknown[]
+  if (!isText(id) || !isText(name) || !isText(type) || !isCount(damage) || !isCount(damageLeft)) return null
+  const player: MatchPlayer = { id, name, type, damage, damageLeft }
+  if (value.length === 6) {
+    if (!Array.isArray(levels)) return null
+    player.levels = {}
+    for (const level of levels as unknown[]) {
+      if (!Array.isArray(level) || level.length !== 3) return null
+      const [side, path, at] = level as unknown[]
+      // A side named "__proto__" would reach the object's prototype: no summary of ours holds one.
+      if (!isText(side) || side === '__proto__' || !isText(path) || !isCount(at)) return null
+      player.levels[side] = { name: path, level: at }
+    }
+  }
+  return player
+}
+
+// A summary's values in their order, each checked, as the summary; null when any is not what it should be.
+function summaryFromValues(values: unknown[]): MatchSummary | null {
+  if (values.length !== FIELDS || values[0] !== SUMMARY_FORM) return null
+  const [, id, playedAt, league, guild, rosterName, vp, goals, mp, influence, option, played, result, opponentGuild, opponentName, opponentVp,
+    opponentGoals, playerValues, plotValues] = values
+  if (!isText(id) || !id || !isText(playedAt) || Number.isNaN(Date.parse(playedAt)) || !isText(league) || !isText(guild) || !isText(rosterName)) return null
+  if (!isCount(vp) || !isCount(goals) || !isCount(mp) || !isCount(influence) || !isText(option) || !isCount(played)) return null
+  if (!MATCH_RESULTS.includes(result as MatchResult) || !isText(opponentGuild) || !isText(opponentName) || !isCount(opponentVp) || !isCount(opponentGoals)) return null
+  if (!Array.isArray(playerValues) || !Array.isArray(plotValues)) return null
+  const players: MatchPlayer[] = []
+  for (const value of playerValues as unknown[]) {
+    const player = playerOf(value)
+    if (!player) return null
+    players.push(player)
+  }
+  const plots: MatchRecord['plots'] = []
+  for (const plot of plotValues as unknown[]) {
+    if (!Array.isArray(plot) || plot.length !== 3 || !isText(plot[0]) || !isText(plot[1]) || !isText(plot[2])) return null
+    plots.push({ id: plot[0], name: plot[1], type: plot[2] })
+  }
+  return {
+    id, version: 1, playedAt, league, guild, roster: { name: rosterName }, players, vp, goals, mp, influence, clock: { option, played }, plots,
+    opponent: { guild: opponentGuild, name: opponentName, vp: opponentVp, goals: opponentGoals }, result: result as MatchResult,
+  }
 }
 
 // Nesting of a summary, the outer value counted: the match, its players, one player, its levels, one side's level.
@@ -222,7 +294,8 @@ export function readStoredSummary(value: unknown): MatchSummary | null {
   if (typeof value.text !== 'string') return readMatchSummary(value)
   const read = readBoundedJson(value.text, { maxChars: MAX_MATCH_BYTES, maxDepth: SUMMARY_DEPTH })
   if (read.status !== 'ok' || read.repaired || read.hostile) return null
-  const summary = readSharedFields(read.value, MAX_MATCH_BYTES, true) as MatchSummary | null
+  // Written out with the names of its values, as pages did before the list form.
+  const summary = Array.isArray(read.value) ? summaryFromValues(read.value) : readSharedFields(read.value, MAX_MATCH_BYTES, true) as MatchSummary | null
   return summary && summary.id === value.id ? summary : null
 }
 

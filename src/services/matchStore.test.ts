@@ -4,11 +4,20 @@ import { openDB } from 'idb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastQueue } from '@/services/toastService'
 import {
-  addMatch, allMatches, deleteMatch, lastReadSummaries, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, matchById, matchSummaries, putMatches,
-  readSummariesAhead, resetMatchStoreForTests, SUMMARY_STORE,
+  addMatch, allMatches, deleteMatch, FIRST_PAGE, lastReadSummaries, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, matchById, matchSummaries,
+  NEWEST_INDEX, putMatches, readSummariesAhead, resetMatchStoreForTests, SUMMARY_STORE,
 } from './matchStore'
 import { matchFixture } from './matchFixtures'
-import { storedSummaryOf, summaryOf } from './matchRecord'
+import { readStoredSummary, storedSummaryOf, summaryOf, type MatchSummary } from './matchRecord'
+
+/** A kept summary's text with the value at `at` of its list written as `raw`. */
+function spoiltText(match: Parameters<typeof storedSummaryOf>[0], at: number, raw: string): string {
+  const values = JSON.parse(storedSummaryOf(match).text) as unknown[]
+  values[at] = '@spoilt'
+  return JSON.stringify(values).replace('"@spoilt"', raw)
+}
+/** A summary's text with the names of its values, as pages wrote it before the list form. */
+const namedText = (match: Parameters<typeof storedSummaryOf>[0]) => JSON.stringify(summaryOf(match))
 
 const warnings = () => toastQueue.filter((toast) => toast.theme === 'toast-warn').map((toast) => toast.text)
 
@@ -60,6 +69,38 @@ describe('the match store', () => {
     expect(await matchById('b')).toEqual({ ok: true, value: matchFixture({ id: 'b', league: 'Winter', vp: 3, result: 'loss' }) })
   })
 
+  it('a database of the second version: each readable record\'s summary is written again in the list form, newest first in the index, and nothing is lost', async () => {
+    const records = [
+      matchFixture({ id: 'a', playedAt: '2026-01-02T10:00:00.000Z' }),
+      matchFixture({ id: 'b', playedAt: '2026-03-01T10:00:00.000Z', vp: 3, result: 'loss' }),
+      matchFixture({ id: 'c', playedAt: '2026-02-01T10:00:00.000Z', league: 'Winter' }),
+    ]
+    const old = await openDB(MATCH_DB_NAME, 2, {
+      upgrade: (d) => {
+        d.createObjectStore(MATCH_STORE, { keyPath: 'id' })
+        d.createObjectStore(SUMMARY_STORE, { keyPath: 'id' })
+      },
+    })
+    for (const record of records) {
+      await old.put(MATCH_STORE, record)
+      await old.put(SUMMARY_STORE, { id: record.id, text: namedText(record) })
+    }
+    // No summary at all, and a value that is no record (with the summary an earlier page left beside it).
+    await old.delete(SUMMARY_STORE, 'c')
+    await old.put(MATCH_STORE, { id: 'broken', vp: Infinity })
+    await old.put(SUMMARY_STORE, { id: 'broken', text: '{}' })
+    old.close()
+    const list = await matchSummaries()
+    expect(list.ok && list.value).toEqual({ matches: records.map(summaryOf), unreadable: 1 })
+    resetMatchStoreForTests()
+    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    expect(await db.getAll(MATCH_STORE)).toEqual([records[0], records[1], { id: 'broken', vp: Infinity }, records[2]])
+    const kept = (await db.getAll(SUMMARY_STORE)) as { id: string; text: string }[]
+    expect(kept.map((summary) => [summary.id, summary.text.startsWith('[')])).toEqual([['a', true], ['b', true], ['broken', false], ['c', true]])
+    expect(await db.getAllKeysFromIndex(SUMMARY_STORE, NEWEST_INDEX)).toEqual(['b', 'c', 'a'])
+    db.close()
+  })
+
   it('every write keeps each record\'s summary beside it; a summary holds no roster entries', async () => {
     await addMatch(matchFixture({ id: 'a' }))
     await putMatches([matchFixture({ id: 'b' }), matchFixture({ id: 'c', vp: 1 })])
@@ -70,9 +111,12 @@ describe('the match store', () => {
     expect(records.map((m: { id: string }) => m.id)).toEqual(['b', 'c'])
     const kept = (await db.getAll(SUMMARY_STORE)) as { id: string; text: string }[]
     expect(kept.map((summary) => summary.id)).toEqual(['b', 'c'])
-    expect(kept.map((summary) => JSON.parse(summary.text))).toEqual(records.map(summaryOf))
-    expect(JSON.parse(kept[1]!.text)).toMatchObject({ vp: 1, roster: { name: 'Cauldron Crew' } })
-    expect(JSON.parse(kept[1]!.text)).not.toHaveProperty('roster.team')
+    expect(kept.map(readStoredSummary)).toEqual(records.map(summaryOf))
+    expect(readStoredSummary(kept[1])).toMatchObject({ vp: 1, roster: { name: 'Cauldron Crew' } })
+    expect(kept[1]!.text).toContain('Cauldron Crew')
+    expect(kept[1]!.text).not.toContain('captain"}')
+    // The list form: well under the summary written out with its names.
+    expect(kept[1]!.text.length).toBeLessThan(namedText(matchFixture({ id: 'c', vp: 1 })).length * 0.6)
     db.close()
   })
 
@@ -82,9 +126,16 @@ describe('the match store', () => {
     ['a summary under another id', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { ...summaryOf(matchFixture({ id: 'b' })), id: 'z' })],
     ['no summary', (db: Awaited<ReturnType<typeof openDB>>) => db.delete(SUMMARY_STORE, 'b')],
     ['a summary\'s text that is no JSON', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: '{"id":"b",' })],
-    ['a summary\'s text with a number out of range', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: storedSummaryOf(matchFixture({ id: 'b' })).text.replace('"vp":', '"vp":1e999,"x":') })],
+    ['a summary\'s text with a number out of range', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: spoiltText(matchFixture({ id: 'b' }), 6, '1e999') })],
     ['a summary\'s text of another match', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: storedSummaryOf(matchFixture({ id: 'z' })).text })],
-    ['a summary\'s text nested deeper than one', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: storedSummaryOf(matchFixture({ id: 'b', league: 'x' })).text.replace('"league":"x"', `"league":"x","deep":${'['.repeat(20)}${']'.repeat(20)}`) })],
+    ['a summary\'s text nested deeper than one', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: spoiltText(matchFixture({ id: 'b' }), 3, `${'['.repeat(20)}${']'.repeat(20)}`) })],
+    ['a summary\'s text of an order this page does not know', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: spoiltText(matchFixture({ id: 'b' }), 0, '9') })],
+    ['a summary\'s text with a value missing', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: JSON.stringify((JSON.parse(storedSummaryOf(matchFixture({ id: 'b' })).text) as unknown[]).slice(0, -1)) })],
+    ['a summary\'s text with a count that is text', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: spoiltText(matchFixture({ id: 'b' }), 15, '"8"') })],
+    ['a summary\'s text with a player of the wrong shape', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: spoiltText(matchFixture({ id: 'b' }), 17, '[["p","P","captain",16]]') })],
+    ['a summary\'s text with a level under "__proto__"', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: spoiltText(matchFixture({ id: 'b' }), 17, '[["p","P","captain",16,10,[["__proto__","Path",2]]]]') })],
+    ['a named summary\'s text with a number out of range', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: namedText(matchFixture({ id: 'b' })).replace('"vp":', '"vp":1e999,"x":') })],
+    ['a named summary\'s text nested deeper than one', (db: Awaited<ReturnType<typeof openDB>>) => db.put(SUMMARY_STORE, { id: 'b', text: namedText(matchFixture({ id: 'b', league: 'x' })).replace('"league":"x"', `"league":"x","deep":${'['.repeat(20)}${']'.repeat(20)}`) })],
   ])('%s: the record itself is read instead, and a summary without its record is not listed', async (_name, spoil) => {
     await putMatches([matchFixture({ id: 'a' }), matchFixture({ id: 'b', vp: 5 })])
     const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
@@ -94,6 +145,18 @@ describe('the match store', () => {
     resetMatchStoreForTests()
     const list = await matchSummaries()
     expect(list.ok && list.value).toEqual({ matches: [summaryOf(matchFixture({ id: 'a' })), summaryOf(matchFixture({ id: 'b', vp: 5 }))], unreadable: 0 })
+  })
+
+  it('a summary kept in either earlier form is read as it is, levels included', async () => {
+    const levelled = matchFixture({ id: 'b', players: [{ id: 'p', name: 'Pip', type: 'squaddie', damage: 12, damageLeft: 4, levels: { left: { name: 'Path of Ash', level: 2 } } }] })
+    await putMatches([matchFixture({ id: 'a' }), levelled])
+    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    // Unlike the record, so the list shows which one it read.
+    await db.put(SUMMARY_STORE, { id: 'a', text: namedText(matchFixture({ id: 'a', league: 'Named' })), newest: 0 })
+    db.close()
+    resetMatchStoreForTests()
+    const list = await matchSummaries()
+    expect(list.ok && list.value).toEqual({ matches: [summaryOf(matchFixture({ id: 'a', league: 'Named' })), summaryOf(levelled)], unreadable: 0 })
   })
 
   it('a summary kept as the value itself, as pages did before, is read as it is', async () => {
@@ -157,6 +220,60 @@ describe('the match store', () => {
     const [first, second] = [matchSummaries(), matchSummaries()]
     expect(first).toBe(second)
     expect(await first).toEqual({ ok: true, value: { matches: [summaryOf(matchFixture())], unreadable: 0 } })
+  })
+})
+
+describe('the newest page of a first read', () => {
+  const day = (n: number) => new Date(Date.UTC(2026, 0, 1 + n, 18)).toISOString()
+  // Oldest first; two share the newest time, so the page's order must settle them as the list does.
+  const records = Array.from({ length: FIRST_PAGE + 10 }, (_, n) => matchFixture({ id: `m${String(n).padStart(2, '0')}`, playedAt: day(Math.min(n, FIRST_PAGE + 8)), vp: n }))
+  const newestIds = (list: readonly MatchSummary[]) => [...list].sort((a, b) => (a.playedAt === b.playedAt ? (a.id < b.id ? -1 : 1) : a.playedAt < b.playedAt ? 1 : -1)).map((m) => m.id)
+
+  it('is told the newest, newest first, before the whole list, which holds every match', async () => {
+    await putMatches(records)
+    resetMatchStoreForTests()
+    const told: string[][] = []
+    const reading = matchSummaries((page) => told.push(page.map((m) => m.id)))
+    const list = await reading
+    expect(told).toEqual([newestIds(records.map(summaryOf)).slice(0, FIRST_PAGE)])
+    expect(told[0]!.slice(0, 3)).toEqual(['m28', 'm29', 'm27'])
+    expect(list.ok && list.value).toEqual({ matches: records.map(summaryOf), unreadable: 0 })
+    // Once the history is known, a later read tells no page: what the page read before is shown at once.
+    const later: unknown[] = []
+    await matchSummaries((page) => later.push(page))
+    expect(later).toEqual([])
+  })
+
+  it('leaves out a newest summary it cannot read, which the whole list then holds from its record', async () => {
+    await putMatches(records)
+    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
+    await db.put(SUMMARY_STORE, { ...storedSummaryOf(records[FIRST_PAGE + 9]!), text: spoiltText(records[FIRST_PAGE + 9]!, 6, '1e999') })
+    db.close()
+    resetMatchStoreForTests()
+    const told: string[][] = []
+    const list = await matchSummaries((page) => told.push(page.map((m) => m.id)))
+    expect(told[0]).not.toContain('m29')
+    expect(told[0]!.slice(0, 2)).toEqual(['m28', 'm27'])
+    expect(list.ok && newestIds(list.value.matches)).toEqual(newestIds(records.map(summaryOf)))
+  })
+
+  it.each([
+    ['a page\'s reader that fails: the read goes on and tells nothing', () => { throw new Error('gone') }, true],
+    ['an empty history: no page is told', () => undefined, false],
+  ])('%s', async (_name, reader, withMatches) => {
+    if (withMatches) await putMatches(records.slice(0, 3))
+    else await putMatches([])
+    resetMatchStoreForTests()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let calls = 0
+    const list = await matchSummaries(() => {
+      calls++
+      reader()
+    })
+    expect(list.ok && list.value.matches.length).toBe(withMatches ? 3 : 0)
+    expect(calls).toBe(withMatches ? 1 : 0)
+    expect(error).toHaveBeenCalledTimes(withMatches ? 1 : 0)
+    expect(warnings()).toEqual([])
   })
 })
 
