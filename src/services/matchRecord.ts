@@ -236,17 +236,19 @@ export function storedSummaryOf(match: MatchRecord): StoredSummary {
   return { id: m.id, text: JSON.stringify(values), newest }
 }
 
+// Values by their place, not by destructuring: a thousand summaries are read at once, and the iterator showed.
 function playerOf(value: unknown): MatchPlayer | null {
   if (!Array.isArray(value) || (value.length !== 5 && value.length !== 6)) return null
-  const [id, name, type, damage, damageLeft, levels] = value as unknown[]
+  const id: unknown = value[0], name: unknown = value[1], type: unknown = value[2], damage: unknown = value[3], damageLeft: unknown = value[4]
   if (!isText(id) || !isText(name) || !isText(type) || !isCount(damage) || !isCount(damageLeft)) return null
   const player: MatchPlayer = { id, name, type, damage, damageLeft }
   if (value.length === 6) {
+    const levels: unknown = value[5]
     if (!Array.isArray(levels)) return null
     player.levels = {}
     for (const level of levels as unknown[]) {
       if (!Array.isArray(level) || level.length !== 3) return null
-      const [side, path, at] = level as unknown[]
+      const side: unknown = level[0], path: unknown = level[1], at: unknown = level[2]
       // A side named "__proto__" would reach the object's prototype: no summary of ours holds one.
       if (!isText(side) || side === '__proto__' || !isText(path) || !isCount(at)) return null
       player.levels[side] = { name: path, level: at }
@@ -258,20 +260,23 @@ function playerOf(value: unknown): MatchPlayer | null {
 // A summary's values in their order, each checked, as the summary; null when any is not what it should be.
 function summaryFromValues(values: unknown[]): MatchSummary | null {
   if (values.length !== FIELDS || values[0] !== SUMMARY_FORM) return null
-  const [, id, playedAt, league, guild, rosterName, vp, goals, mp, influence, option, played, result, opponentGuild, opponentName, opponentVp,
-    opponentGoals, playerValues, plotValues] = values
+  const v = values
+  const id = v[1], playedAt = v[2], league = v[3], guild = v[4], rosterName = v[5], vp = v[6], goals = v[7], mp = v[8], influence = v[9]
+  const option = v[10], played = v[11], result = v[12], opponentGuild = v[13], opponentName = v[14], opponentVp = v[15], opponentGoals = v[16]
+  const playerValues = v[17], plotValues = v[18]
   if (!isText(id) || !id || !isText(playedAt) || Number.isNaN(Date.parse(playedAt)) || !isText(league) || !isText(guild) || !isText(rosterName)) return null
   if (!isCount(vp) || !isCount(goals) || !isCount(mp) || !isCount(influence) || !isText(option) || !isCount(played)) return null
-  if (!MATCH_RESULTS.includes(result as MatchResult) || !isText(opponentGuild) || !isText(opponentName) || !isCount(opponentVp) || !isCount(opponentGoals)) return null
+  if ((result !== 'win' && result !== 'draw' && result !== 'loss') || !isText(opponentGuild) || !isText(opponentName) || !isCount(opponentVp) || !isCount(opponentGoals)) return null
   if (!Array.isArray(playerValues) || !Array.isArray(plotValues)) return null
   const players: MatchPlayer[] = []
-  for (const value of playerValues as unknown[]) {
-    const player = playerOf(value)
+  for (let n = 0; n < playerValues.length; n++) {
+    const player = playerOf(playerValues[n])
     if (!player) return null
     players.push(player)
   }
   const plots: MatchRecord['plots'] = []
-  for (const plot of plotValues as unknown[]) {
+  for (let n = 0; n < plotValues.length; n++) {
+    const plot: unknown = plotValues[n]
     if (!Array.isArray(plot) || plot.length !== 3 || !isText(plot[0]) || !isText(plot[1]) || !isText(plot[2])) return null
     plots.push({ id: plot[0], name: plot[1], type: plot[2] })
   }
