@@ -400,8 +400,8 @@ export interface LeagueRecord {
 /** Every league's standing and its rookies' level gains, the leagues in the order they began. */
 export function leagueRecords(matches: readonly MatchSummary[]): LeagueRecord[] {
   const byLeague = new Map<string, MatchSummary[]>()
-  for (const m of [...matches].sort(byTime)) {
-    if (!m.league) continue
+  // Only the league matches are put in order: most of a long history may be friendly games.
+  for (const m of matches.filter((match) => match.league).sort(byTime)) {
     const played = byLeague.get(m.league)
     if (played) played.push(m)
     else byLeague.set(m.league, [m])

@@ -211,8 +211,9 @@ function pageOf(values: unknown[]): MatchSummary[] {
   return page
 }
 
-// Tells the page's readers; true when there were any. One that fails is no failure of the read.
-function tellPage(paging: Paging, page: MatchSummary[]): boolean {
+// Tells the page's readers; when there were any, the moment after the paint that shows what they drew (the
+// next one from now), else null. One that fails is no failure of the read.
+function tellPage(paging: Paging, page: MatchSummary[]): Promise<void> | null {
   paging.page = page
   const waiting = [...paging.waiting]
   paging.waiting.clear()
@@ -223,7 +224,7 @@ function tellPage(paging: Paging, page: MatchSummary[]): boolean {
       console.error(error)
     }
   }
-  return waiting.length > 0
+  return waiting.length > 0 ? painted() : null
 }
 
 function readSummaries(pace: Pace | null, paging: Paging): Promise<MatchStoreResult<SummaryList>> {
@@ -235,11 +236,12 @@ function readSummaries(pace: Pace | null, paging: Paging): Promise<MatchStoreRes
     const tx = db.transaction([MATCH_STORE, SUMMARY_STORE])
     const summaries = tx.objectStore(SUMMARY_STORE)
     // Asked first, so it comes first: the newest few, which a first opening shows while the rest is read.
-    const newest = before ? false : summaries.index(NEWEST_INDEX).getAll(null, FIRST_PAGE).then((values: unknown[]) => {
+    const newest = before ? null : summaries.index(NEWEST_INDEX).getAll(null, FIRST_PAGE).then((values: unknown[]) => {
       const page = pageOf(values)
-      return page.length > 0 && tellPage(paging, page)
+      // Held in a box: a promise returned here would be waited for with the rest.
+      return { painted: page.length ? tellPage(paging, page) : null }
     })
-    const [keys, all, shown] = await Promise.all([tx.objectStore(MATCH_STORE).getAllKeys(), before ? null : summaries.getAll(), newest])
+    const [keys, all, told] = await Promise.all([tx.objectStore(MATCH_STORE).getAllKeys(), before ? null : summaries.getAll(), newest])
     paging.waiting.clear()
     const unseen = before ? keys.filter((key) => !(typeof key === 'string' && before.readable.has(key)) && !before.unreadable.has(key)) : keys
     const found = new Map<IDBValidKey, unknown>()
@@ -247,8 +249,8 @@ function readSummaries(pace: Pace | null, paging: Paging): Promise<MatchStoreRes
     else if (unseen.length > keys.length / 2) for (const value of (await summaries.getAll()) as unknown[]) found.set((value as { id?: IDBValidKey } | null)?.id ?? '', value)
     else (await Promise.all(unseen.map((key) => summaries.get(key)))).forEach((value, n) => found.set(unseen[n]!, value))
     await tx.done
-    // The page just told is painted before the long checks begin.
-    if (shown) await painted()
+    // The page just told is painted before the long checks begin (by now, most often).
+    if (told?.painted) await told.painted
     const pauses = (n: number) => pace !== null && n > 0 && n % SLICE === 0
     const next: KnownMatches = { readable: new Map(), unreadable: new Set() }
     // A record without a readable summary (written by hand, or by a tab of an older page) is read whole.
