@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { PHONE, launchBrowser, openPage, openScreen, presetStore, storedIds } from './browser'
+import { PHONE, launchBrowser, openPage, openScreen, overlayEntryGone, presetStore, storedIds } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -168,6 +168,58 @@ describe('back closes the topmost overlay and nothing else', () => {
     expect(new URL(page.url()).hash).toBe(address)
     // the list was only closed: nothing was chosen from it
     await expect.poll(() => page.locator('.v-overlay--active:not(.v-snackbar)').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  // A back can come in the same moment as the tap that opens a card, even before the viewer's code has come: it
+  // closes the viewer all the same and leaves the screen where it is, also where there is nothing to go back to.
+  it.each([
+    ['on a fresh tab\'s roster screen', '#/viewRoster', false],
+    ['on a guild opened from the index', '#/viewTeam/alchemists', false],
+    ['on a fresh tab\'s roster screen, the viewer\'s code still coming', '#/viewRoster', true],
+  ])('a back pressed together with the tap that opens a card %s closes the viewer and keeps the screen', async (_where, hash, slowCode) => {
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await presetStore(page, 'zovedazData', JSON.stringify({ name: 'Kettle', team: [{ id: PLAYER, type: 'player' }], plots: [], leaguePlots: [] }))
+    let release = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    if (slowCode) await page.route(/\/assets\/SvCardViewer-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    if (hash === '#/viewRoster') await openScreen(page, hash)
+    else {
+      await openScreen(page, '#/')
+      await page.locator('.sv-index .sv-nav-team.team-alchemists').click()
+    }
+    const opener = `.sv-entry-list-item[data-entry-id="${PLAYER}"] .sv-entry-name`
+    await page.locator(opener).first().waitFor()
+    if (!slowCode) {
+      // a card opened and closed once: the viewer is made
+      await page.locator(opener).first().click()
+      await page.locator('.sv-card-viewer .sv-card-page').first().waitFor()
+      await page.keyboard.press('Escape')
+      await expect.poll(() => viewer(page).count()).toBe(0)
+      await overlayEntryGone(page)
+    }
+    await markPage(page)
+    // the tap, then the back in the same task, before any frame
+    await page.evaluate(async (selector) => {
+      (document.querySelector(selector) as HTMLElement).click()
+      // what the tap's own task does after its handler
+      await Promise.resolve()
+      window.history.back()
+    }, opener)
+    await expect.poll(() => stillHere(page)).toBe(true)
+    await expect.poll(() => viewer(page).count()).toBe(0)
+    release()
+    await page.waitForTimeout(500)
+    expect(await viewer(page).count()).toBe(0)
+    expect(await stillHere(page)).toBe(true)
+    expect(new URL(page.url()).hash).toBe(hash)
+    await page.locator(opener).first().waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

@@ -23,6 +23,15 @@ async function open(entry: ViewerEntry, width = 390, height = 844) {
 }
 
 const drawn = () => vi.waitFor(() => expect(document.querySelector('.sv-card-viewer[aria-busy]')).toBeNull())
+// A press in the viewer is answered at the start of the next frame.
+async function answered() {
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await nextTick()
+}
+async function press(control: { trigger: (event: string, options?: Record<string, unknown>) => Promise<void> }, options?: Record<string, unknown>) {
+  await control.trigger('click', options)
+  await answered()
+}
 
 const current = () => viewer.find('.sv-card-page-current')
 const key = (name: string) => document.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }))
@@ -116,7 +125,7 @@ describe('roster entries', () => {
     const toggles = current().findAll('.sv-condition-toggle')
     expect(toggles.map((toggle) => toggle.text())).toEqual(CONDITIONS_LIST.map((condition) => condition.icon))
     expect(toggles[0].classes()).toContain('sv-condition-off')
-    await toggles[0].trigger('click')
+    await press(toggles[0])
     expect(entry.conditions).toEqual({ burning: true })
     expect(current().findAll('.sv-condition-toggle')[0].classes()).not.toContain('sv-condition-off')
     expect(viewerState.currentSide).toBe(0)
@@ -127,15 +136,15 @@ describe('roster entries', () => {
     await open(entry)
     const boxes = () => current().findAll('button.sv-health-box')
     expect(boxes()).toHaveLength(15)
-    await boxes()[10].trigger('click')
+    await press(boxes()[10])
     expect(entry.damageLeft).toBe(10)
     expect(boxes()[10].classes()).toContain('sv-health-damaged')
     expect(boxes()[9].classes()).not.toContain('sv-health-damaged')
-    await boxes()[12].trigger('click')
+    await press(boxes()[12])
     expect(entry.damageLeft).toBe(13)
     expect(viewerState.currentSide).toBe(0)
     expect(viewer.find('.sv-health-value').text()).toBe('13')
-    await viewer.find('.sv-health-remove').trigger('click')
+    await press(viewer.find('.sv-health-remove'))
     expect(entry.damageLeft).toBe(12)
     viewerState.cardData!.damageLeft = 15
     await nextTick()
@@ -155,7 +164,7 @@ describe('roster entries', () => {
     const control = viewer.find(selector)
     await control.trigger('pointerdown', { pointerId: 2, isPrimary: true, pointerType: 'touch', button: 0, clientX: 100, clientY: 800 })
     await control.trigger('pointerup', { pointerId: 2, isPrimary: true, pointerType: 'touch', button: 0, clientX: 100, clientY: 800 })
-    await control.trigger('click')
+    await press(control)
   }
 
   it('a tap after a touch swipe counts: "−" lowers the health once', async () => {
@@ -186,7 +195,7 @@ describe('roster entries', () => {
     expect(viewerState.viewerIsVisible).toBe(true)
     await drag('touch', 'none')
     key('Enter')
-    await viewer.find('.sv-health-remove').trigger('click')
+    await press(viewer.find('.sv-health-remove'))
     expect(entry.damageLeft).toBe(14)
   })
 
@@ -222,6 +231,15 @@ describe('opening in steps', () => {
   const pictures = (event: 'load' | 'error' = 'load') => {
     for (const picture of current().findAll('img.sv-card-image')) picture.element.dispatchEvent(new Event(event))
   }
+  /** The press that opens `entry`. */
+  async function opened(entry: ViewerEntry) {
+    window.innerWidth = 390
+    window.innerHeight = 844
+    window.dispatchEvent(new Event('resize'))
+    showCard(entry)
+    await nextTick()
+    await nextTick()
+  }
   /** The press's frame is painted and the shown pictures come. */
   async function picturesShown() {
     await paint()
@@ -235,9 +253,7 @@ describe('opening in steps', () => {
   it('shows the pictures first, then the face part by part, each after a paint; busy until the last', async () => {
     // a slow phone: each step takes longer than a task should
     slowness(20)
-    showCard(rosterPlayer())
-    await nextTick()
-    await nextTick()
+    await opened(rosterPlayer())
     const steps = [present()]
     const busy = [viewer.find('.sv-card-viewer').attributes('aria-busy')]
     expect(current().find('img.sv-card-image').exists()).toBe(true)
@@ -259,7 +275,14 @@ describe('opening in steps', () => {
     expect(busy).toEqual(['true', 'true', 'true', undefined])
     // neither the neighbouring page nor the close control's focus came before the face was whole
     expect(viewer.findAll('.sv-card-page')).toHaveLength(1)
-    expect(document.activeElement).not.toBe(viewer.find('.sv-viewer-close').element)
+    const close = viewer.find('.sv-viewer-close').element
+    expect(document.activeElement).not.toBe(close)
+    // then, each after a paint and in an idle moment of its own: first the focus, then the neighbouring page
+    await paint()
+    await vi.waitFor(() => expect(document.activeElement).toBe(close))
+    expect(viewer.findAll('.sv-card-page')).toHaveLength(1)
+    await paint()
+    await vi.waitFor(() => expect(viewer.findAll('.sv-card-page')).toHaveLength(2))
   })
 
   it.each([
@@ -267,9 +290,7 @@ describe('opening in steps', () => {
     ['a middling one two steps in one task, the last in the next', 6, 2],
   ])('on a phone where each step takes %s', async (_what, ms, paints) => {
     slowness(ms)
-    showCard(rosterPlayer())
-    await nextTick()
-    await nextTick()
+    await opened(rosterPlayer())
     expect(present()).toEqual(['.sv-face-picture'])
     await picturesShown()
     for (let n = 0; n < paints; n++) await paint()
@@ -279,8 +300,7 @@ describe('opening in steps', () => {
       // one paint fewer leaves the face not yet whole
       hideCard()
       await nextTick()
-      showCard(rosterPlayer())
-      await nextTick()
+      await opened(rosterPlayer())
       await picturesShown()
       for (let n = 0; n < paints - 1; n++) await paint()
       expect(present().length).toBeLessThan(6)
@@ -289,8 +309,7 @@ describe('opening in steps', () => {
 
   it.each(['load', 'error'] as const)('the face waits for the shown page\'s picture to come (%s) before its first step', async (event) => {
     slowness(20)
-    showCard(rosterPlayer())
-    await nextTick()
+    await opened(rosterPlayer())
     await paint()
     await paint()
     expect(present()).toEqual(['.sv-face-picture'])
@@ -301,8 +320,7 @@ describe('opening in steps', () => {
 
   it('a picture that does not come holds the face back only a moment', async () => {
     slowness(20)
-    showCard(rosterPlayer())
-    await nextTick()
+    await opened(rosterPlayer())
     await paint()
     expect(frames).toHaveLength(0)
     // the wait gives up and asks for the next frame; the face's first step follows it
@@ -311,10 +329,28 @@ describe('opening in steps', () => {
     expect(present()).toContain('.sv-face-name')
   })
 
+  // each paging control, and the page shown after two presses of it
+  it.each([
+    ['the forward control', '.sv-viewer-forward', 2],
+    ['the back control', '.sv-viewer-back', 7],
+    ['the counter', '.sv-viewer-counter', 6],
+  ] as const)('a press on %s turns the page in the next frame, and two quick presses both count', async (_what, selector, after) => {
+    await opened(cardSet(9))
+    await picturesShown()
+    for (let step = 0; step < 3; step++) await paint()
+    expect(viewer.find('.sv-card-viewer').attributes('aria-busy')).toBeUndefined()
+    await viewer.find(selector).trigger('click')
+    await viewer.find(selector).trigger('click')
+    await nextTick()
+    // nothing changes in the press's own task
+    expect(viewerState.currentSide).toBe(0)
+    await paint()
+    expect(viewerState.currentSide).toBe(after)
+  })
+
   it('a card closed half drawn opens again from its pictures, and the earlier steps do not hurry the new one', async () => {
     slowness(20)
-    showCard(rosterPlayer())
-    await nextTick()
+    await opened(rosterPlayer())
     await picturesShown()
     await paint()
     expect(present()).toContain('.sv-face-name')
@@ -322,9 +358,7 @@ describe('opening in steps', () => {
     hideCard()
     await nextTick()
     frames = []
-    showCard(player())
-    await nextTick()
-    await nextTick()
+    await opened(player())
     expect(present()).toEqual(['.sv-face-picture'])
     // the closed opening's pending step runs now: it must not advance the new one
     for (const run of stale) run(0)
@@ -387,7 +421,7 @@ describe('the frame', () => {
     await open(cardSet(55))
     const counter = () => viewer.find('.sv-viewer-counter').text()
     expect(counter()).toBe('1 / 55')
-    await viewer.find('.sv-viewer-counter').trigger('click')
+    await press(viewer.find('.sv-viewer-counter'))
     expect(counter()).toBe('4 / 55')
     key('ArrowLeft')
     key('ArrowLeft')
@@ -411,9 +445,9 @@ describe('the frame', () => {
 
   it('a press on a card pages by the half of the window it falls in', async () => {
     await open(cardSet(5))
-    await current().find('.sv-card-area').trigger('click', { clientX: 300 })
+    await press(current().find('.sv-card-area'), { clientX: 300 })
     expect(viewerState.currentSide).toBe(1)
-    await current().find('.sv-card-area').trigger('click', { clientX: 10 })
+    await press(current().find('.sv-card-area'), { clientX: 10 })
     expect(viewerState.currentSide).toBe(0)
     expect(viewerState.viewerIsVisible).toBe(true)
   })
