@@ -123,6 +123,8 @@ const PAGE_HELPERS = () => {
       })
     },
     result: () => armed,
+    /** The longest task that ended after `since` (a time of this page's clock). */
+    longestSince: (since) => Math.max(0, ...tasks.filter((task) => task.end > since).map((task) => task.end - task.start)),
     /** The middle of an element, scrolled into the window, for a tap. */
     async point(selector) {
       const element = document.querySelector(selector)
@@ -536,7 +538,7 @@ try {
 
   // ---- growth with the catalogue ----
   if ((!ONLY || ONLY.includes('growth')) && !process.env.BENCH_NO_GROWTH) {
-    console.log(`\ngrowth with the catalogue (CPU ${CPU}x, median of ${GROWTH_RUNS}; per row = time / rows the list holds; linear keeps "per row vs 1x" at or below 1)`)
+    console.log(`\ngrowth with the catalogue (CPU ${CPU}x, median of ${GROWTH_RUNS}; per row = time / rows the list holds; linear keeps "per row vs 1x" at or below 1; whole list = from the tap to its last slice drawn, with the longest task meanwhile)`)
     const lists = [
       { label: 'team view', hash: '#/', to: `.sv-content .sv-nav-team[href="#/viewTeam/${GUILD}"]`, rowSel: '.sv-viewTeam .sv-entry-list-item', rowsAt: (scale) => guild.identity.length + guild.roster.length * scale + (guild.reference?.length ?? 0) },
       // (a stored roster holds at most 200 entries, its identity included: a larger one is refused as unreadable,
@@ -548,6 +550,7 @@ try {
     for (const list of lists) {
       if (!wanted(`growth ${list.label}`)) continue
       let base = null
+      let wholeBase = null
       for (const scale of GROWTH) {
         const context = await newPage({ hash: list.hash, scale, roster: list.rosterAt ? list.rosterAt(scale) : rosterPlayers })
         const { page } = context
@@ -558,13 +561,16 @@ try {
           // the number of entries the tapped value holds, as its row tells
           if (held === 'badge') held = await page.evaluate((sel) => Number(document.querySelector(`${sel} .sv-finder-badge`)?.textContent) || null, list.to)
           for (let run = 0; run < GROWTH_RUNS; run++) {
+            const since = await page.evaluate(() => performance.now())
             runs.push(await tap(page, list.to, { kind: 'rows', sel: list.rowSel, count: 3, anywhere: true }))
             runs.at(-1).drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, list.rowSel)
+            // the whole list: its last slice drawn, with the longest task from the tap to then
+            await page.waitForFunction(() => !document.querySelector('.sv-content [aria-busy="true"]'), null, { timeout: 600000, polling: 100 })
+            runs.at(-1).whole = await page.evaluate((start) => performance.now() - start, since)
+            await page.waitForTimeout(100)
+            runs.at(-1).longestWhole = await page.evaluate((start) => window.svBench.longestSince(start), since)
             // the rows the list holds, once its last slice is drawn
-            if (held === 'all') {
-              await page.waitForFunction(() => !document.querySelector('.sv-content [aria-busy="true"]'), null, { timeout: 60000 })
-              held = await page.evaluate((sel) => document.querySelectorAll(sel).length, list.rowSel)
-            }
+            if (held === 'all') held = await page.evaluate((sel) => document.querySelectorAll(sel).length, list.rowSel)
             await page.goBack()
             await page.waitForSelector(list.to, { timeout: 60000 })
             await page.waitForTimeout(300)
@@ -578,7 +584,11 @@ try {
         // (drawn: the rows there when the first ones showed; the rest come in the next slices)
         const perRow = rowsHeld ? ms / rowsHeld : ms
         base ??= perRow
+        const whole = median(runs.map((run) => run.whole))
+        const longestWhole = Math.max(...runs.map((run) => run.longestWhole))
+        wholeBase ??= whole / (rowsHeld || 1)
         console.log(`${list.label.padEnd(34)} ${String(scale).padStart(3)}x  ${ms.toFixed(0).padStart(6)} ms  rows ${String(rowsHeld ?? '?').padStart(5)} (drawn ${runs[0].drawn})  per row ${perRow.toFixed(2).padStart(7)} ms  per row vs 1x ${(perRow / base).toFixed(2)}  longest task ${longest.toFixed(0)} ms  (first ${runs[0].ms.toFixed(0)} ms)`)
+        console.log(`${''.padEnd(34)} ${String(scale).padStart(3)}x  whole list ${whole.toFixed(0).padStart(6)} ms  whole per row vs 1x ${(whole / (rowsHeld || 1) / wholeBase).toFixed(2)}  longest task until whole ${longestWhole.toFixed(0)} ms`)
       }
     }
   }

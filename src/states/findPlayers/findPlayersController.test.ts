@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { categoryLink, editPlayer, finderEntries, finderTitle, sortQuery, valueLink } from './findPlayersController'
+import { categoryLink, editPlayer, finderEntries, finderTitle, listedRows, sortQuery, valueLink } from './findPlayersController'
 import { lookupText } from '@/i18n'
 import { player, team } from '@/services/finderFixtures'
 
@@ -66,5 +66,24 @@ describe('findPlayersController', () => {
     await expect(editPlayer(router, { id: 'alchemists-ember', team: 'alchemists' })).resolves.toBeUndefined()
     expect(warn).toHaveBeenCalledOnce()
     warn.mockRestore()
+  })
+
+  it('makes the rows of a list once per source and order, and afresh for a search', () => {
+    const source = {}
+    const make = vi.fn(() => ['row'])
+    const byName = { column: 'name', descending: false }
+    const first = listedRows(source, '', byName, make)
+    expect(listedRows(source, '', { ...byName }, make)).toBe(first)
+    expect(make).toHaveBeenCalledTimes(1)
+    const reversed = listedRows(source, '', { column: 'name', descending: true }, make)
+    expect(reversed).not.toBe(first)
+    expect(listedRows(source, '', { column: 'name', descending: true }, make)).toBe(reversed)
+    expect(make).toHaveBeenCalledTimes(2)
+    // a search, or no source yet, is made each time
+    listedRows(source, 'ab', byName, make)
+    listedRows(source, 'ab', byName, make)
+    listedRows(undefined, '', byName, make)
+    expect(make).toHaveBeenCalledTimes(5)
+    expect(listedRows({}, '', byName, make)).not.toBe(first)
   })
 })

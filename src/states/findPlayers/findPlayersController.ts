@@ -38,6 +38,30 @@ export function useFinderIndex(): FinderIndex {
   return inject(FINDER_INDEX, () => ({ categories: shallowRef([]) }), true)
 }
 
+const orderedRows = new WeakMap<object, Map<string, unknown[]>>()
+
+/**
+ * The rows of a finder list from `source` (the category list, a category or a value) in `sort`'s order, `make`
+ * making them. Without a search they are made once per source and order: the sources are the category list's
+ * own, built once per catalogue and language, so a list many times the shipped one is not sorted again at each
+ * visit. A search filters afresh. The rows given are shared: never changed in place.
+ */
+export function listedRows<T>(source: object | undefined, search: string, sort: SortState, make: () => T[]): T[] {
+  if (!source || search) return make()
+  const order = `${sort.descending ? '-' : ''}${sort.column}`
+  let byOrder = orderedRows.get(source)
+  if (!byOrder) {
+    byOrder = new Map()
+    orderedRows.set(source, byOrder)
+  }
+  let rows = byOrder.get(order)
+  if (!rows) {
+    rows = make()
+    byOrder.set(order, rows)
+  }
+  return rows as T[]
+}
+
 /** The screen's order from the `sort` query; a change of the query re-sorts in place. */
 export function useFinderSort(screen: FinderScreen) {
   const route = useRoute()
