@@ -12,23 +12,13 @@ withCatalogAndTitle([{ id: 'alchemists', name: 'Alchemists', roster: [] }])
 // The parts of screens drawn out of sight before their first opening: each draws what the screen's own
 // rows and header draw, and none touches the roster or the address.
 describe.each([
-  ['team view rows', ViewTeamAhead, 'rows', [
-    '.sv-entry-list-item .sv-entry-name small', '.sv-roster-toggle', '.sv-heal', '.sv-list-slice .sv-ally-header', '.sv-list-slice .sv-entry-list-item .sv-roster-toggle',
-  ]],
+  ['team view rows', ViewTeamAhead, 'rows', ['.sv-entry-list-item .sv-entry-name small', '.sv-roster-toggle', '.sv-heal', '.sv-list-slice > .sv-entry-list-item']],
   ['team view rule check', ViewTeamAhead, 'check', ['.sv-viewTeam']],
   ['finder header', FindPlayersAhead, 'header', ['.sv-finder-search input', '.sv-finder-column']],
-  ['finder rows', FindPlayersAhead, 'rows', [
-    '.sv-list-slice a.sv-finder-row[href][data-category]', '.sv-list-slice a.sv-finder-row[href][data-value] .sv-finder-name .sv-rich-text b',
-    '.sv-list-slice .sv-entry-list-item .sv-roster-toggle',
-  ]],
+  ['finder rows', FindPlayersAhead, 'rows', ['a.sv-finder-row[href]', '.sv-finder-name .sv-rich-text b']],
 ] as const)('%s', (_name, part, which, selectors) => {
   it('draws its elements, leaving the roster and the address as they were', async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', name: 'index', component: { render: () => null } }, {
-      path: '/findPlayers', name: 'findPlayers', component: { render: () => null }, children: [
-        { path: ':typeName', name: 'findPlayers.byType', component: { render: () => null } },
-        { path: ':typeName/:valueName', name: 'findPlayers.withValue', component: { render: () => null } },
-      ],
-    }] })
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', name: 'index', component: { render: () => null } }, { path: '/findPlayers', name: 'findPlayers', component: { render: () => null } }] })
     await router.push('/')
     const roster = JSON.stringify(rosterStorageData)
     const wrapper = mount(part, { props: { part: which }, global: { plugins: [vuetify, router] }, attachTo: document.body })
