@@ -4,41 +4,13 @@
 import { compareText } from '@/lib/helpers'
 import { drawAhead } from '@/lib/drawAhead'
 import { nextIdleMoment } from '@/lib/frames'
+import { quietIdle, type NextIdle } from '@/services/quietMoments'
 import { router } from '@/shell/router'
-import { onChangeStarted } from '@/services/screenChanges'
 
 export type WarmStep = () => unknown
-export type NextIdle = () => Promise<void>
+export { QUIET_AFTER_CHANGE_MS, quietIdle, type NextIdle } from '@/services/quietMoments'
 
 const idle = () => nextIdleMoment()
-
-/** How long after a screen change began the warm-up stands aside: the screen opened is still reading and drawing. */
-export const QUIET_AFTER_CHANGE_MS = 1000
-
-let lastChange = Number.NEGATIVE_INFINITY
-onChangeStarted(() => {
-  lastChange = performance.now()
-})
-
-/**
- * The next idle moment that comes at least QUIET_AFTER_CHANGE_MS after the last screen change began. The gaps
- * while a screen loads its code or reads its records are idle moments too, and a step run there would delay it.
- */
-export function quietIdle(
-  nextIdle: NextIdle = idle,
-  changedAt: () => number = () => lastChange,
-  now: () => number = () => performance.now(),
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-): NextIdle {
-  return async () => {
-    for (;;) {
-      await nextIdle()
-      const left = changedAt() + QUIET_AFTER_CHANGE_MS - now()
-      if (left <= 0) return
-      await wait(left)
-    }
-  }
-}
 
 /**
  * Runs the steps in order, each in an idle moment of its own, waiting for one to settle before the next.

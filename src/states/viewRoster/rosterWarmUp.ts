@@ -1,7 +1,7 @@
 import { render, type AppContext, type Component } from 'vue'
 import { putRichText } from '@/components/SvRichText/SvRichText.vue'
 import { appContext, drawWithApp } from '@/lib/drawAhead'
-import { nextIdleMoment } from '@/lib/frames'
+import { nextQuietMoment } from '@/services/quietMoments'
 
 // The roster screen's first opening used to pay, in one task, for the first run of everything its rows use:
 // the rich-text sanitiser's first parse and each of the roster's marked-up texts (names, playbook results),
@@ -18,7 +18,8 @@ export type WarmPart = (typeof WARM_PARTS)[number]
 /** The most work done in one idle moment, in milliseconds: a tap that comes meanwhile waits no longer. */
 export const WARM_SLICE_MS = 20
 
-const idle = () => nextIdleMoment()
+// (standing aside while a screen changes or the user presses, as the other warm-ups do)
+const idle = nextQuietMoment
 
 let stage: 'waiting' | 'warming' | 'over' = 'waiting'
 
