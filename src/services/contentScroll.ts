@@ -8,9 +8,7 @@ let next = 0
 // where the area stood when the change started: read then, while its layout is still the old screen's
 let left = 0
 
-function contentArea(): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.querySelector<HTMLElement>('.sv-content')
-}
+const contentArea = () => document.querySelector<HTMLElement>('.sv-content')
 
 onChangeStarted((change) => {
   const area = contentArea()

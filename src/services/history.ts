@@ -94,6 +94,8 @@ function browserPlatform(win: Window): HistoryPlatform {
     markCurrentEntry(num) {
       const state: unknown = win.history.state
       const kept = state && typeof state === 'object' ? state : {}
+      // the entry the change wrote may carry its number already (see laterChanges): nothing to write again
+      if ((kept as { num?: unknown }).num === num) return
       win.history.replaceState({ ...kept, num }, '')
     },
   }

@@ -6,7 +6,7 @@ import { installHistory } from '@/services/history'
 import { installOverlayBack } from '@/services/overlayBack'
 
 // The history numbering must hear a browser back or forward before the router starts the change.
-installHistory()
+export const historyBook = installHistory()
 
 export const router = createRouter({
   history: createWebHashHistory(),
