@@ -17,6 +17,36 @@ afterAll(async () => {
 const toastTexts = (page: Page) => page.locator('.v-snackbar').allInnerTexts()
 
 describe('failures told as they are', () => {
+  it('a store that fills while a card is open: the warning shows over the card viewer, not under it', async () => {
+    const { stored } = await shippedRoster()
+    const { page, context, errors } = await openPage(browser, PHONE)
+    await presetStore(page, 'zovedazData', JSON.stringify(stored))
+    await page.goto(`${baseUrl()}#/viewRoster`)
+    await appStarted(page)
+    const first = page.locator('.sv-roster-player').first()
+    await first.waitFor()
+    await first.locator('.sv-entry-name').click()
+    const boxes = page.locator('.sv-card-page-current button.sv-health-box')
+    await expect.poll(() => page.locator('.sv-card-viewer[aria-busy]').count()).toBe(0)
+    await expect.poll(() => boxes.count()).toBeGreaterThan(2)
+    await page.evaluate(() => {
+      Storage.prototype.setItem = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      }
+    })
+    await boxes.nth(1).click()
+    const toast = page.locator('.sv-toast .v-snackbar__wrapper')
+    await expect.poll(() => toastTexts(page)).toContainEqual(expect.stringContaining('refused'))
+    await expect.poll(() => page.locator('.sv-card-viewer').isVisible()).toBe(true)
+    // what a finger would press at the toast's middle is the toast itself
+    await expect.poll(() => toast.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+    })).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('a full store: the language choice says it could not be stored and stays on the current language', async () => {
     const { page, context, errors } = await openPage(browser, PHONE)
     await page.addInitScript(() => {
