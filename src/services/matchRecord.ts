@@ -199,14 +199,10 @@ export function readMatchSummary(value: unknown): MatchSummary | null {
   return readSharedFields(value, MAX_MATCH_BYTES) ? (value as unknown as MatchSummary) : null
 }
 
-/**
- * How a summary is kept: its text under the match's id (one string reads far quicker than the many small values
- * it holds), and `newest`, the time played negated, by which the database hands out the newest ones first.
- */
+/** How a summary is kept: its text under the match's id. One string reads far quicker than the many small values it holds. */
 export interface StoredSummary {
   id: string
   text: string
-  newest: number
 }
 
 // The text is a list of the summary's values in a set order, without their names: less than half the text of
@@ -219,10 +215,9 @@ const isLevel = (path: unknown) => isRecord(path) && isText(path.name) && isCoun
 
 export function storedSummaryOf(match: MatchRecord): StoredSummary {
   const m = match
-  const newest = -Date.parse(m.playedAt)
   // Levels of another shape (an imported record is not checked that far) are kept as they are, in the longer form.
   if (m.players.some((p) => p.levels !== undefined && !(isRecord(p.levels) && Object.values(p.levels).every(isLevel)))) {
-    return { id: m.id, text: JSON.stringify(summaryOf(m)), newest }
+    return { id: m.id, text: JSON.stringify(summaryOf(m)) }
   }
   const players = m.players.map((p) => {
     const player: unknown[] = [p.id, p.name, p.type, p.damage, p.damageLeft]
@@ -233,7 +228,7 @@ export function storedSummaryOf(match: MatchRecord): StoredSummary {
     SUMMARY_FORM, m.id, m.playedAt, m.league, m.guild, m.roster.name, m.vp, m.goals, m.mp, m.influence, m.clock.option, m.clock.played,
     m.result, m.opponent.guild, m.opponent.name, m.opponent.vp, m.opponent.goals, players, m.plots.map((p) => [p.id, p.name, p.type]),
   ]
-  return { id: m.id, text: JSON.stringify(values), newest }
+  return { id: m.id, text: JSON.stringify(values) }
 }
 
 // Values by their place, not by destructuring: a thousand summaries are read at once, and the iterator showed.

@@ -4,11 +4,11 @@ import { openDB } from 'idb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastQueue } from '@/services/toastService'
 import {
-  addMatch, allMatches, deleteMatch, FIRST_PAGE, lastReadSummaries, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, matchById, matchSummaries,
-  NEWEST_INDEX, putMatches, readSummariesAhead, resetMatchStoreForTests, SUMMARY_STORE,
+  addMatch, allMatches, deleteMatch, lastReadSummaries, MATCH_DB_NAME, MATCH_DB_VERSION, MATCH_STORE, matchById, matchSummaries, putMatches,
+  readSummariesAhead, resetMatchStoreForTests, SUMMARY_STORE,
 } from './matchStore'
 import { matchFixture } from './matchFixtures'
-import { readStoredSummary, storedSummaryOf, summaryOf, type MatchSummary } from './matchRecord'
+import { readStoredSummary, storedSummaryOf, summaryOf } from './matchRecord'
 
 /** A kept summary's text with the value at `at` of its list written as `raw`. */
 function spoiltText(match: Parameters<typeof storedSummaryOf>[0], at: number, raw: string): string {
@@ -69,7 +69,7 @@ describe('the match store', () => {
     expect(await matchById('b')).toEqual({ ok: true, value: matchFixture({ id: 'b', league: 'Winter', vp: 3, result: 'loss' }) })
   })
 
-  it('a database of the second version: each readable record\'s summary is written again in the list form, newest first in the index, and nothing is lost', async () => {
+  it('a database of the second version: each readable record\'s summary is written again in the list form, and nothing is lost', async () => {
     const records = [
       matchFixture({ id: 'a', playedAt: '2026-01-02T10:00:00.000Z' }),
       matchFixture({ id: 'b', playedAt: '2026-03-01T10:00:00.000Z', vp: 3, result: 'loss' }),
@@ -97,7 +97,7 @@ describe('the match store', () => {
     expect(await db.getAll(MATCH_STORE)).toEqual([records[0], records[1], { id: 'broken', vp: Infinity }, records[2]])
     const kept = (await db.getAll(SUMMARY_STORE)) as { id: string; text: string }[]
     expect(kept.map((summary) => [summary.id, summary.text.startsWith('[')])).toEqual([['a', true], ['b', true], ['broken', false], ['c', true]])
-    expect(await db.getAllKeysFromIndex(SUMMARY_STORE, NEWEST_INDEX)).toEqual(['b', 'c', 'a'])
+    expect(kept.filter((summary) => summary.id !== 'broken').map(readStoredSummary)).toEqual([records[0], records[1], records[2]].map(summaryOf))
     db.close()
   })
 
@@ -152,7 +152,7 @@ describe('the match store', () => {
     await putMatches([matchFixture({ id: 'a' }), levelled])
     const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
     // Unlike the record, so the list shows which one it read.
-    await db.put(SUMMARY_STORE, { id: 'a', text: namedText(matchFixture({ id: 'a', league: 'Named' })), newest: 0 })
+    await db.put(SUMMARY_STORE, { id: 'a', text: namedText(matchFixture({ id: 'a', league: 'Named' })) })
     db.close()
     resetMatchStoreForTests()
     const list = await matchSummaries()
@@ -220,60 +220,6 @@ describe('the match store', () => {
     const [first, second] = [matchSummaries(), matchSummaries()]
     expect(first).toBe(second)
     expect(await first).toEqual({ ok: true, value: { matches: [summaryOf(matchFixture())], unreadable: 0 } })
-  })
-})
-
-describe('the newest page of a first read', () => {
-  const day = (n: number) => new Date(Date.UTC(2026, 0, 1 + n, 18)).toISOString()
-  // Oldest first; two share the newest time, so the page's order must settle them as the list does.
-  const records = Array.from({ length: FIRST_PAGE + 10 }, (_, n) => matchFixture({ id: `m${String(n).padStart(2, '0')}`, playedAt: day(Math.min(n, FIRST_PAGE + 8)), vp: n }))
-  const newestIds = (list: readonly MatchSummary[]) => [...list].sort((a, b) => (a.playedAt === b.playedAt ? (a.id < b.id ? -1 : 1) : a.playedAt < b.playedAt ? 1 : -1)).map((m) => m.id)
-
-  it('is told the newest, newest first, before the whole list, which holds every match', async () => {
-    await putMatches(records)
-    resetMatchStoreForTests()
-    const told: string[][] = []
-    const reading = matchSummaries((page) => told.push(page.map((m) => m.id)))
-    const list = await reading
-    expect(told).toEqual([newestIds(records.map(summaryOf)).slice(0, FIRST_PAGE)])
-    expect(told[0]!.slice(0, 3)).toEqual(['m28', 'm29', 'm27'])
-    expect(list.ok && list.value).toEqual({ matches: records.map(summaryOf), unreadable: 0 })
-    // Once the history is known, a later read tells no page: what the page read before is shown at once.
-    const later: unknown[] = []
-    await matchSummaries((page) => later.push(page))
-    expect(later).toEqual([])
-  })
-
-  it('leaves out a newest summary it cannot read, which the whole list then holds from its record', async () => {
-    await putMatches(records)
-    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
-    await db.put(SUMMARY_STORE, { ...storedSummaryOf(records[FIRST_PAGE + 9]!), text: spoiltText(records[FIRST_PAGE + 9]!, 6, '1e999') })
-    db.close()
-    resetMatchStoreForTests()
-    const told: string[][] = []
-    const list = await matchSummaries((page) => told.push(page.map((m) => m.id)))
-    expect(told[0]).not.toContain('m29')
-    expect(told[0]!.slice(0, 2)).toEqual(['m28', 'm27'])
-    expect(list.ok && newestIds(list.value.matches)).toEqual(newestIds(records.map(summaryOf)))
-  })
-
-  it.each([
-    ['a page\'s reader that fails: the read goes on and tells nothing', () => { throw new Error('gone') }, true],
-    ['an empty history: no page is told', () => undefined, false],
-  ])('%s', async (_name, reader, withMatches) => {
-    if (withMatches) await putMatches(records.slice(0, 3))
-    else await putMatches([])
-    resetMatchStoreForTests()
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    let calls = 0
-    const list = await matchSummaries(() => {
-      calls++
-      reader()
-    })
-    expect(list.ok && list.value.matches.length).toBe(withMatches ? 3 : 0)
-    expect(calls).toBe(withMatches ? 1 : 0)
-    expect(error).toHaveBeenCalledTimes(withMatches ? 1 : 0)
-    expect(warnings()).toEqual([])
   })
 })
 

@@ -5,7 +5,6 @@ import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb'
 import { lookupText } from '@/i18n'
 import '@/i18n/screenTexts'
 import { showWarning } from '@/services/toastService'
-import { afterNextPaint } from '@/lib/frames'
 import { readMatchRecord, readStoredSummary, storedSummaryOf, summaryOf, type MatchRecord, type MatchSummary } from './matchRecord'
 
 export const MATCH_DB_NAME = 'zovedaz'
@@ -13,10 +12,6 @@ export const MATCH_DB_VERSION = 3
 export const MATCH_STORE = 'matches'
 /** Each record's summary (as text) under the same id, written in the record's transaction: the history reads these alone. */
 export const SUMMARY_STORE = 'matchSummaries'
-/** The summaries newest first (by their `newest`, then their id), for the history's first rows. */
-export const NEWEST_INDEX = 'newest'
-/** Summaries read first on a first opening: more than the screen's first rows. */
-export const FIRST_PAGE = 20
 
 export type MatchStoreFailure = 'unavailable' | 'failed'
 export type MatchStoreResult<T> = { ok: true; value: T } | { ok: false; failure: MatchStoreFailure }
@@ -38,9 +33,8 @@ function database(): Promise<IDBPDatabase | null> {
       return await openDB(MATCH_DB_NAME, MATCH_DB_VERSION, {
         upgrade(db, oldVersion, _newVersion, tx) {
           if (!db.objectStoreNames.contains(MATCH_STORE)) db.createObjectStore(MATCH_STORE, { keyPath: 'id' })
-          const summaries = db.objectStoreNames.contains(SUMMARY_STORE) ? tx.objectStore(SUMMARY_STORE) : db.createObjectStore(SUMMARY_STORE, { keyPath: 'id' })
-          if (!summaries.indexNames.contains(NEWEST_INDEX)) summaries.createIndex(NEWEST_INDEX, 'newest')
-          // Older summaries lack what the index reads (or are not there at all): each readable record's is written again.
+          if (!db.objectStoreNames.contains(SUMMARY_STORE)) db.createObjectStore(SUMMARY_STORE, { keyPath: 'id' })
+          // Summaries of an older form (or none at all): each readable record's is written again in this version's.
           if (oldVersion > 0 && oldVersion < 3) void summariseStored(tx)
         },
         // Another tab opened a newer version: let it have the database rather than block it.
@@ -137,19 +131,9 @@ function paced(nextIdle: () => Promise<void>): Pace {
 // Records checked between two waits of a read ahead: a few milliseconds' work on a slow phone.
 const SLICE = 100
 
-/** Told the newest readable summaries (newest first) while the rest is still being read. */
-export type FirstPage = (newest: MatchSummary[]) => void
-
-/** Who waits for a read's first page, and the page once read. */
-interface Paging {
-  waiting: Set<FirstPage>
-  page: MatchSummary[] | null
-}
-
 interface Reading {
   result: Promise<MatchStoreResult<SummaryList>>
   pace: Pace | null
-  paging: Paging
   /** The result as callers get it, a failure told. */
   told?: Promise<MatchStoreResult<SummaryList>>
 }
@@ -158,8 +142,7 @@ let reading: Reading | null = null
 let writes = 0
 
 function startReading(pace: Pace | null): Reading {
-  const paging: Paging = { waiting: new Set(), page: null }
-  const started: Reading = { result: readSummaries(pace, paging).finally(() => { if (reading === started) reading = null }), pace, paging }
+  const started: Reading = { result: readSummaries(pace).finally(() => { if (reading === started) reading = null }), pace }
   reading = started
   return started
 }
@@ -167,16 +150,10 @@ function startReading(pace: Pace | null): Reading {
 /**
  * Every readable match's summary; an unreadable record is counted, never dropped from the database.
  * Callers that ask while a read is under way share it (one read ahead of need goes on at full speed then).
- * `firstPage`, on a read of every record (nothing known yet): told the newest few first, before the rest is
- * checked, unless the page comes out empty; the result is the whole list as ever.
  */
-export function matchSummaries(firstPage?: FirstPage): Promise<MatchStoreResult<SummaryList>> {
+export function matchSummaries(): Promise<MatchStoreResult<SummaryList>> {
   const current = reading ?? startReading(null)
   current.pace?.hurry()
-  if (firstPage) {
-    if (current.paging.page) firstPage(current.paging.page)
-    else current.paging.waiting.add(firstPage)
-  }
   current.told ??= current.result.then((result) => {
     // A read ahead keeps its failure quiet: told to whoever asked for it.
     if (!result.ok) tellOnce(result.failure)
@@ -198,36 +175,7 @@ export async function readSummariesAhead(nextIdle: () => Promise<void>): Promise
   await startReading(paced(nextIdle)).result
 }
 
-const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve))
-
-// The newest summaries as the index hands them out, each checked as any summary is; an unreadable one is left
-// to the whole read.
-function pageOf(values: unknown[]): MatchSummary[] {
-  const page: MatchSummary[] = []
-  for (const value of values) {
-    const summary = readStoredSummary(value)
-    if (summary && summary.id === (value as { id?: unknown }).id) page.push(summary)
-  }
-  return page
-}
-
-// Tells the page's readers; when there were any, the moment after the paint that shows what they drew (the
-// next one from now), else null. One that fails is no failure of the read.
-function tellPage(paging: Paging, page: MatchSummary[]): Promise<void> | null {
-  paging.page = page
-  const waiting = [...paging.waiting]
-  paging.waiting.clear()
-  for (const tell of waiting) {
-    try {
-      tell(page)
-    } catch (error) {
-      console.error(error)
-    }
-  }
-  return waiting.length > 0 ? painted() : null
-}
-
-function readSummaries(pace: Pace | null, paging: Paging): Promise<MatchStoreResult<SummaryList>> {
+function readSummaries(pace: Pace | null): Promise<MatchStoreResult<SummaryList>> {
   const writesBefore = writes
   return run(async (db) => {
     const before = known
@@ -235,22 +183,13 @@ function readSummaries(pace: Pace | null, paging: Paging): Promise<MatchStoreRes
     // transaction, so a read ahead of need can take them a slice at a time.
     const tx = db.transaction([MATCH_STORE, SUMMARY_STORE])
     const summaries = tx.objectStore(SUMMARY_STORE)
-    // Asked first, so it comes first: the newest few, which a first opening shows while the rest is read.
-    const newest = before ? null : summaries.index(NEWEST_INDEX).getAll(null, FIRST_PAGE).then((values: unknown[]) => {
-      const page = pageOf(values)
-      // Held in a box: a promise returned here would be waited for with the rest.
-      return { painted: page.length ? tellPage(paging, page) : null }
-    })
-    const [keys, all, told] = await Promise.all([tx.objectStore(MATCH_STORE).getAllKeys(), before ? null : summaries.getAll(), newest])
-    paging.waiting.clear()
+    const [keys, all] = await Promise.all([tx.objectStore(MATCH_STORE).getAllKeys(), before ? null : summaries.getAll()])
     const unseen = before ? keys.filter((key) => !(typeof key === 'string' && before.readable.has(key)) && !before.unreadable.has(key)) : keys
     const found = new Map<IDBValidKey, unknown>()
     if (all) for (const value of all as unknown[]) found.set((value as { id?: IDBValidKey } | null)?.id ?? '', value)
     else if (unseen.length > keys.length / 2) for (const value of (await summaries.getAll()) as unknown[]) found.set((value as { id?: IDBValidKey } | null)?.id ?? '', value)
     else (await Promise.all(unseen.map((key) => summaries.get(key)))).forEach((value, n) => found.set(unseen[n]!, value))
     await tx.done
-    // The page just told is painted before the long checks begin (by now, most often).
-    if (told?.painted) await told.painted
     const pauses = (n: number) => pace !== null && n > 0 && n % SLICE === 0
     const next: KnownMatches = { readable: new Map(), unreadable: new Set() }
     // A record without a readable summary (written by hand, or by a tab of an older page) is read whole.

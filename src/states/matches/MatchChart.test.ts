@@ -99,24 +99,6 @@ describe('a match chart', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
   })
 
-  it('waiting for its figures, shows its key and draws nothing; once they are in, draws once, in the same task', async () => {
-    const wrapper = mount(MatchChart, { props: { title: 'Waiting', data: RESULTS, waiting: true }, global: { plugins: [vuetify] }, attachTo: document.body })
-    expect(keys(wrapper).map(([label]) => label)).toEqual(['Win', 'Draw', 'Loss'])
-    // Long past the frame it would otherwise be drawn after.
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    await flushPromises()
-    expect(drawn).toHaveLength(0)
-    expect(wrapper.find('.sv-match-chart-canvas').attributes('aria-busy')).toBe('true')
-    await wrapper.setProps({ waiting: false, data: { ...RESULTS, labels: ['Weavers'] } })
-    await flushPromises()
-    expect(drawn).toHaveLength(1)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    expect(drawn).toHaveLength(1)
-    expect(wrapper.find('.sv-match-chart-canvas').attributes('data-drawn')).toBe('1')
-    expect(wrapper.find('.sv-match-chart-canvas').attributes('aria-busy')).toBeUndefined()
-    wrapper.unmount()
-  })
-
   it('ahead of the screen, draws each kind of chart once out of the page, one per idle moment, and drops it', async () => {
     const before = dropped.count
     let moments = 0

@@ -29,13 +29,6 @@ vi.mock('uplot', () => {
   return { default: Plot }
 })
 
-// The moment after a paint, held by hand when a test asks: what the screen shows before the rest is read.
-const paints = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] }))
-vi.mock('@/lib/frames', async (original) => {
-  const frames = await original<typeof import('@/lib/frames')>()
-  return { ...frames, afterNextPaint: (run: () => void) => (paints.held ? void paints.waiting.push(run) : frames.afterNextPaint(run)) }
-})
-
 const TEAMS = ['alchemists', 'tanners', 'weavers'].map((id) => ({ id, name: id[0]!.toUpperCase() + id.slice(1), roster: [] }))
 
 withCatalogAndTitle(TEAMS)
@@ -137,41 +130,6 @@ describe('the matches screen', () => {
       await flushPromises()
       expect(wrapper.findAll('.sv-match-row')).toHaveLength(2)
     })
-    wrapper.unmount()
-  })
-
-  it('a first opening shows the newest rows first, draws and counts nothing until every match is read, then lists them all', async () => {
-    // Thirty matches, the newest a draw against the Tanners in a league; one stored value is no match.
-    const many = Array.from({ length: 30 }, (_, n) => matchFixture({ id: `m-${String(n).padStart(2, '0')}`, playedAt: day(n), vp: n, opponent: { guild: n % 2 ? 'tanners' : 'weavers', name: '', vp: 6, goals: 0 }, result: n === 29 ? 'draw' : 'win', league: n === 29 ? 'Spring' : '' }))
-    await putMatches(many)
-    const db = await openDB(MATCH_DB_NAME, MATCH_DB_VERSION)
-    await db.put(MATCH_STORE, { id: 'broken' })
-    db.close()
-    resetMatchStoreForTests()
-    paints.held = true
-    const wrapper = mount(MatchesScreen, { global: { plugins: [vuetify] }, attachTo: document.body })
-    const newest = (count: number) => many.slice(-count).reverse().map((m) => `${m.vp}–6 VP · ${m.result === 'draw' ? 'Draw' : 'Win'}`)
-    const scores = () => wrapper.findAll('.sv-match-row-score').map((row) => row.text())
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(scores()).toEqual(newest(8))
-    })
-    expect(wrapper.find('.sv-league-row').exists()).toBe(false)
-    expect(wrapper.find('.sv-matches-message').exists()).toBe(false)
-    expect(wrapper.findAll('.sv-match-chart-key')).toHaveLength(7)
-    expect(wrapper.findAll('.sv-match-chart-canvas[data-drawn]')).toHaveLength(0)
-    expect(drawn).toEqual([])
-    paints.held = false
-    paints.waiting.splice(0).forEach((run) => run())
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(wrapper.findAll('.sv-match-row')).toHaveLength(30)
-    })
-    expect(scores()).toEqual(newest(30))
-    expect(wrapper.find('.sv-matches-message').text()).toBe('1 stored match could not be read; it is kept as it is.')
-    expect(wrapper.findAll('.sv-league-row').map((row) => row.text())).toEqual(['Spring1010+23'])
-    expect(wrapper.findAll('.sv-chart-opponents tbody tr').map((row) => row.text())).toEqual(['Tanners1410', 'Weavers1500'])
-    await vi.waitFor(() => expect([...drawn].sort()).toEqual(['bar of 2', 'bar of 3', 'line of 2']))
     wrapper.unmount()
   })
 

@@ -17,33 +17,12 @@ function guarded<T>(run: () => T): T | undefined {
   }
 }
 
-function runAll(tasks: ShownTask[]): void {
-  // Every read first, on the page as it was painted: none of them waits for a layout another task's writes asked for.
-  const writes = tasks.map((task) => guarded(task))
-  for (const write of writes) if (write) guarded(write)
-}
-
 function runWaiting(): void {
   const tasks = waiting
   waiting = []
-  runAll(tasks)
-}
-
-let patched: ShownTask[] = []
-
-/**
- * Runs `task` once the changes under way are in the page, in this same task, with every other task asked for
- * meanwhile: for what is already on the screen, whose new picture the next frame then paints with the rest.
- */
-export function whenPatched(task: ShownTask): void {
-  patched.push(task)
-  if (patched.length === 1) {
-    queueMicrotask(() => {
-      const tasks = patched
-      patched = []
-      runAll(tasks)
-    })
-  }
+  // Every read first, on the page as it was painted: none of them waits for a layout another task's writes asked for.
+  const writes = tasks.map((task) => guarded(task))
+  for (const write of writes) if (write) guarded(write)
 }
 
 /** Runs `task` in the task after the next frame's start, with every other task asked for meanwhile. */

@@ -16,8 +16,6 @@ export function matchesController() {
   const state = shallowRef<HistoryState>('loading')
   const matches = shallowRef<MatchSummary[]>([])
   const unreadable = shallowRef(0)
-  /** False while only the newest few are shown: the counts, charts and league tables wait for every record. */
-  const complete = shallowRef(false)
   const filter = reactive<MatchFilter>({ guild: '', opponent: '' })
   const teams = svTeamResource.getAll()
 
@@ -30,14 +28,6 @@ export function matchesController() {
       shownIds = new Set(list.matches.map((m) => m.id))
     }
     unreadable.value = list.unreadable
-    complete.value = true
-    state.value = 'ready'
-  }
-  // A first opening's newest few, shown while the rest is read; the whole list then takes their place.
-  function showFirst(newest: MatchSummary[]): void {
-    if (state.value !== 'loading') return
-    matches.value = newestFirst(newest)
-    shownIds = new Set(newest.map((m) => m.id))
     state.value = 'ready'
   }
   // What this page read before is shown at once (with the screen's first drawing); load() then asks
@@ -46,7 +36,7 @@ export function matchesController() {
   if (before) show(before)
 
   async function load(): Promise<void> {
-    const list = await matchSummaries(showFirst)
+    const list = await matchSummaries()
     if (list.ok) show(list.value)
     else state.value = 'unavailable'
   }
@@ -77,7 +67,7 @@ export function matchesController() {
     return true
   }
 
-  return { state, matches, unreadable, complete, filter, load, guildName, ownGuilds, opponentGuilds, shown, overTime, byOpponent, players, leagues, remove }
+  return { state, matches, unreadable, filter, load, guildName, ownGuilds, opponentGuilds, shown, overTime, byOpponent, players, leagues, remove }
 }
 
 // The list holds summaries: the roster's stored form is read from the whole record when asked for.
