@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { changeInTaskOfItsOwn } from './laterChanges'
+import { changeInTaskOfItsOwn, nextUrgentTask } from './laterChanges'
 
 function gatedRouter() {
   const screen = { render: () => null }
@@ -11,6 +11,13 @@ function gatedRouter() {
 }
 
 describe('a screen change in a task of its own', () => {
+  it('asks for its task ahead of other waiting work where the browser ranks tasks, else takes the next one', async () => {
+    const asked: unknown[] = []
+    await nextUrgentTask({ postTask: (task, options) => { asked.push(options); task(); return Promise.resolve() } })
+    expect(asked).toEqual([{ priority: 'user-blocking' }])
+    await expect(nextUrgentTask(undefined)).resolves.toBeUndefined()
+  })
+
   it('a change waits for the next task before it is made, then is made', async () => {
     const { router, gates, install } = gatedRouter()
     await router.push('/')

@@ -5,12 +5,24 @@ import { nextTask } from '@/startup/frameBuild'
 import { onChangeCancelled, onChangeStarted, onChangeSucceeded } from '@/services/screenChanges'
 import type { HistoryBook } from '@/services/history'
 
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>
+}
+
+/**
+ * The next task, ahead of the page's other waiting work (a warm-up's next piece, say) where the browser can
+ * rank tasks: what the user asked for goes first.
+ */
+export function nextUrgentTask(scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler): Promise<void> {
+  return scheduler ? scheduler.postTask(() => {}, { priority: 'user-blocking' }) : nextTask()
+}
+
 /**
  * Makes every screen change in a task of its own, after the one that asked for it: the press's handling (the
  * touch, the click, the checks before the change) and the new screen's making are two shorter tasks rather
  * than one long one, and the press shows in between.
  */
-export function changeInTaskOfItsOwn(router: Router, next: () => Promise<void> = nextTask): void {
+export function changeInTaskOfItsOwn(router: Router, next: () => Promise<void> = nextUrgentTask): void {
   router.beforeResolve(() => next().then(() => true))
 }
 
