@@ -74,10 +74,20 @@ describe('taps on a touch phone', () => {
     await expect.poll(() => health.textContent()).toBe(String(full))
     await tapOn('[data-step="-1"]')
     await expect.poll(() => health.textContent()).toBe(String(full - 1))
-    // on a phone the row's last button shows every condition
+    // on a phone the row's last button shows every condition; the toggles it reveals are made ahead while the
+    // page is idle and, until then, take no room and can neither be focused nor pressed
+    const arrow = rosterRow.locator('.sv-conditions > .v-btn:last-child')
+    await expect.poll(() => rosterRow.locator('.sv-condition').count()).toBe(7)
+    expect(await rosterRow.locator('.sv-condition:visible').count()).toBe(0)
+    expect(await arrow.getAttribute('aria-expanded')).toBe('false')
+    expect(await rosterRow.locator('.sv-condition').first().evaluate((button: HTMLElement) => {
+      button.focus()
+      return document.activeElement === button
+    })).toBe(false)
     await tapOn('.sv-conditions > .v-btn:last-child')
     const condition = rosterRow.locator('.sv-condition').first()
-    await expect.poll(() => rosterRow.locator('.sv-condition').count()).toBe(7)
+    await expect.poll(() => rosterRow.locator('.sv-condition:visible').count()).toBe(7)
+    expect(await arrow.getAttribute('aria-expanded')).toBe('true')
     await tapOn('.sv-condition >> nth=0')
     await expect.poll(() => condition.getAttribute('aria-pressed')).toBe('true')
     expect(await focused()).toBe(before)
