@@ -6,7 +6,8 @@ afterEach(() => {
 })
 
 // Each idle callback is answered with the next of the given deadlines.
-function stubIdle(deadlines: { left: number; didTimeout?: boolean }[]) {
+type Deadline = { left: number; didTimeout?: boolean }
+function stubIdle(deadlines: Deadline[]) {
   const calls: (number | undefined)[] = []
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, options?: IdleRequestOptions) => {
     calls.push(options?.timeout)
@@ -18,7 +19,7 @@ function stubIdle(deadlines: { left: number; didTimeout?: boolean }[]) {
 }
 
 describe('nextIdleMoment', () => {
-  it.each([
+  it.each<[string, Deadline[], number | undefined, number]>([
     ['any idle moment without atLeastMs', [{ left: 2 }], undefined, 1],
     ['waits past short moments for a long one', [{ left: 5 }, { left: 12 }, { left: 40 }], 30, 3],
     ['gives up waiting once its timeout passed', [{ left: 5 }, { left: 1, didTimeout: true }], 30, 2],
