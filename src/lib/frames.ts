@@ -7,20 +7,11 @@ export function afterNextPaint(run: () => void): void {
 
 /**
  * The page's next idle moment, waiting at most `timeout` ms for one when given; where the browser has no idle
- * callback, a short wait of `fallbackMs`. With `atLeastMs`, only a moment with that much idle time ahead of it:
- * while frames are still coming (rows drawn in slices, a scroll) the idle moments between them are shorter.
+ * callback, a short wait of `fallbackMs`.
  */
-export function nextIdleMoment({ timeout, fallbackMs = 200, atLeastMs = 0 }: { timeout?: number; fallbackMs?: number; atLeastMs?: number } = {}): Promise<void> {
+export function nextIdleMoment({ timeout, fallbackMs = 200 }: { timeout?: number; fallbackMs?: number } = {}): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback !== 'function') {
-      setTimeout(resolve, fallbackMs)
-      return
-    }
-    const until = timeout === undefined ? undefined : performance.now() + timeout
-    const wait = () => requestIdleCallback((deadline) => {
-      if (deadline.didTimeout || deadline.timeRemaining() >= atLeastMs) resolve()
-      else wait()
-    }, until === undefined ? undefined : { timeout: Math.max(0, until - performance.now()) })
-    wait()
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), timeout === undefined ? undefined : { timeout })
+    else setTimeout(resolve, fallbackMs)
   })
 }
