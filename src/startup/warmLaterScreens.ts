@@ -4,19 +4,18 @@
 import { compareText } from '@/lib/helpers'
 import { drawAhead } from '@/lib/drawAhead'
 import { nextIdleMoment } from '@/lib/frames'
-import { quietIdle, type NextIdle } from '@/services/quietMoments'
+import { nextQuietMoment, type NextIdle } from '@/services/quietMoments'
 import { router } from '@/shell/router'
 
 export type WarmStep = () => unknown
 export { QUIET_AFTER_CHANGE_MS, quietIdle, type NextIdle } from '@/services/quietMoments'
 
-const idle = () => nextIdleMoment()
 
 /**
  * Runs the steps in order, each in an idle moment of its own, waiting for one to settle before the next.
  * A step that fails is passed over: the screen it prepared loads (and tells its failure) when it is opened.
  */
-export async function warmInIdle(steps: readonly WarmStep[], nextIdle: NextIdle = idle): Promise<void> {
+export async function warmInIdle(steps: readonly WarmStep[], nextIdle: NextIdle = () => nextIdleMoment()): Promise<void> {
   for (const step of steps) {
     await nextIdle()
     try {
@@ -58,7 +57,7 @@ const DRAWN_AHEAD: WarmStep[] = [
   () => import('@/states/findPlayers/FindPlayersAhead.vue').then(({ default: part }) => drawAhead(part, { part: 'rows' })),
 ]
 
-export function warmLaterScreens(nextIdle: NextIdle = quietIdle(), historySteps: (nextIdle: NextIdle) => WarmStep[] = matchHistorySteps): Promise<void> {
+export function warmLaterScreens(nextIdle: NextIdle = nextQuietMoment, historySteps: (nextIdle: NextIdle) => WarmStep[] = matchHistorySteps): Promise<void> {
   const [team, roster, finder, finderCategory, matches] = WARMED_SCREENS.map(screenCode)
   const [teamRows, teamCheck, ...finderParts] = DRAWN_AHEAD
   // the first comparison of two texts that are not plain lower case makes the collator (the roster screen's menu)
